@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface PageProblems {
+  errors: string[]
+}
+
+/** Fails a test on any page error or failed request. */
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: PageProblems = { errors: [] }
+      watchPage(page, problems)
+      await use(problems)
+      expect(problems.errors, 'page errors and failed requests').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export function watchPage(page: Page, problems: PageProblems) {
+  page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`))
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? ''
+    // A navigation away aborts requests still in flight; that is not a fault.
+    if (failure.includes('ERR_ABORTED')) return
+    problems.errors.push(`requestfailed: ${request.method()} ${request.url()} ${failure}`)
+  })
+}
+
+export { expect }

@@ -1,0 +1,233 @@
+// The local stand-in of the REST back end: in-memory collections seeded from fixtures.
+import { Hono, type Context } from 'hono'
+import { Collection, Database, type Row } from './db.ts'
+import { listRows, readListQuery } from './query.ts'
+import { DEMO_PASSWORD, seedMembers, seedStaff } from './fixtures/people.ts'
+import { seedConfig } from './fixtures/config.ts'
+import { featureModules } from './modules/index.ts'
+
+export type Guard = 'admins' | 'users'
+
+export interface Session {
+  guard: Guard
+  userId: number
+}
+
+export interface MockState {
+  db: Database
+  sessions: Map<string, Session>
+  config: ReturnType<typeof seedConfig>
+  /** Per-language message tables served under /langs. */
+  langs: Record<string, Record<string, string>>
+  passwords: Map<string, string>
+}
+
+export type MockContext = Context<{ Variables: { session?: Session } }>
+export type MockApp = Hono<{ Variables: { session?: Session } }>
+
+/** Extra endpoints are added by feature modules of the stand-in back end. */
+export type MockModule = (app: MockApp, state: MockState) => void
+
+export function createState(): MockState {
+  const db = new Database()
+  db.add(new Collection('admins', seedStaff(), { searchFields: ['name', 'email'] }))
+  db.add(new Collection('users', seedMembers(), { searchFields: ['name', 'email', 'member_id_formated', 'phone_number'] }))
+  return {
+    db,
+    sessions: new Map(),
+    config: seedConfig(),
+    langs: { 'en-US': {} },
+    passwords: new Map(),
+  }
+}
+
+export function usersOf(state: MockState, guard: Guard): Collection {
+  return state.db.get(guard) as Collection
+}
+
+function newToken(): string {
+  return Array.from({ length: 40 }, () => 'abcdefghijklmnopqrstuvwxyz0123456789'[Math.floor(Math.random() * 36)]).join('')
+}
+
+export function signIn(state: MockState, guard: Guard, user: Row) {
+  const token = `${guard}-${newToken()}`
+  state.sessions.set(token, { guard, userId: user.id })
+  return { user: publicUser(user), token, dynamicDashboardData: guard === 'admins' ? [{ name: 'default', components: {} }] : [] }
+}
+
+export function publicUser(user: Row): Row {
+  const copy = { ...user }
+  delete copy.password
+  return copy
+}
+
+export function fail(c: Context, status: 401 | 403 | 404 | 422 | 500, message: string, errors?: Record<string, string[]>) {
+  return c.json(errors ? { message, errors } : { message }, status)
+}
+
+export async function readBody(c: Context): Promise<Record<string, unknown>> {
+  const type = c.req.header('content-type') ?? ''
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    const form = await c.req.parseBody({ all: true })
+    return form as Record<string, unknown>
+  }
+  const text = await c.req.text()
+  if (!text) return {}
+  try {
+    const parsed = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+function authModule(app: MockApp, state: MockState) {
+  app.post('/auth/:guard/login', async (c) => {
+    const guard = c.req.param('guard') as Guard
+    if (guard !== 'admins' && guard !== 'users') return fail(c, 404, 'Not found.')
+    const body = await readBody(c)
+    const errors: Record<string, string[]> = {}
+    if (!body.email) errors.email = ['The email field is required.']
+    if (!body.password) errors.password = ['The password field is required.']
+    if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
+    const user = usersOf(state, guard).rows.find((row) => row.email === body.email && !row.deleted_at)
+    const password = user ? state.passwords.get(`${guard}:${user.id}`) ?? DEMO_PASSWORD : undefined
+    if (!user || password !== body.password) {
+      return fail(c, 422, 'These credentials do not match our records.', {
+        email: ['These credentials do not match our records.'],
+        password: ['Please check your password.'],
+      })
+    }
+    return c.json(signIn(state, guard, user))
+  })
+}
+
+/** Every path below needs a valid bearer token of the audience it names (or any audience). */
+function requireToken(app: MockApp, state: MockState) {
+  app.use('*', async (c, next) => {
+    const path = c.req.path
+    const open =
+      /^\/auth\/(admins|users)\/(login|signup|request-password|reset-password)$/.test(path) ||
+      path.startsWith('/langs/') ||
+      path === '/application/config' ||
+      path.startsWith('/files/view/')
+    const header = c.req.header('authorization') ?? ''
+    const token = header.startsWith('Bearer ') ? header.slice(7) : ''
+    const session = token ? state.sessions.get(token) : undefined
+    if (session) c.set('session', session)
+    if (open) return next()
+    if (!session) return fail(c, 401, 'Unauthenticated.')
+    const named = path.match(/^\/auth\/(admins|users)\//)
+    if (named && named[1] !== session.guard) return fail(c, 401, 'Unauthenticated.')
+    return next()
+  })
+}
+
+export function currentUser(c: MockContext, state: MockState): Row | undefined {
+  const session = c.get('session')
+  return session ? usersOf(state, session.guard).find(session.userId) : undefined
+}
+
+function sessionModule(app: MockApp, state: MockState) {
+  app.post('/auth/:guard/me', (c) => {
+    const user = currentUser(c, state)
+    return user ? c.json(publicUser(user)) : fail(c, 401, 'Unauthenticated.')
+  })
+  app.post('/auth/:guard/logout', (c) => {
+    const header = c.req.header('authorization') ?? ''
+    state.sessions.delete(header.slice(7))
+    return c.json({ message: 'Logged out.' })
+  })
+}
+
+function applicationModule(app: MockApp, state: MockState) {
+  app.get('/application/config', (c) => {
+    const includes = c.req.queries('includes[]') ?? []
+    const reply: Record<string, unknown> = { config: state.config.config }
+    for (const name of includes) {
+      if (name in state.config) reply[name] = state.config[name as keyof typeof state.config]
+    }
+    return c.json(reply)
+  })
+  app.get('/application/stats', (c) => c.json({ unread_support: 2, unread_tasks: 1 }))
+  app.get('/langs/:file', (c) => {
+    const lang = c.req.param('file').replace(/\.json$/, '')
+    const table = state.langs[lang]
+    return table ? c.json(table) : fail(c, 404, 'Language not found.')
+  })
+}
+
+/** The conventional resource paths of every collection. */
+function resourceModule(app: MockApp, state: MockState) {
+  app.all('*', async (c) => {
+    const match = state.db.match(c.req.path)
+    if (!match) return fail(c, 404, 'Not found.')
+    const { collection, rest } = match
+    const method = c.req.method
+    const search = collection.options.searchFields
+
+    if (rest.length === 0) {
+      if (method === 'GET') return c.json(listRows(collection.rows, readListQuery(new URL(c.req.url).searchParams), search))
+      if (method === 'POST') return c.json(listRows(collection.rows, readListQuery(await readBody(c)), search))
+    }
+    if (rest.length === 1 && rest[0] === 'store' && method === 'POST') {
+      const body = await readBody(c)
+      return c.json({ data: collection.insert(body), message: 'Record created successfully.' })
+    }
+    if (rest.length === 1 && rest[0] === 'options') {
+      const label = collection.options.optionLabel ?? 'name'
+      return c.json(collection.rows.filter((row) => !row.deleted_at).map((row) => ({ label: row[label], value: row.id })))
+    }
+    if (rest.length === 1 && (rest[0] === 'destroy' || rest[0] === 'restore')) {
+      const body = await readBody(c)
+      const items = (Array.isArray(body.items) ? body.items : []).map(Number)
+      if (!items.length) return fail(c, 422, 'Select at least one record.', { items: ['The items field is required.'] })
+      for (const id of items) {
+        if (rest[0] === 'destroy') collection.remove(id)
+        else collection.restore(id)
+      }
+      return c.json({ data: items, message: rest[0] === 'destroy' ? 'Records deleted successfully.' : 'Records restored successfully.' })
+    }
+    const id = Number(rest[0])
+    if (!Number.isInteger(id)) return fail(c, 404, 'Not found.')
+    const row = collection.find(id)
+    if (!row) return fail(c, 404, 'Record not found.')
+    if (rest.length === 1) {
+      if (method === 'GET') return c.json({ data: row })
+      if (method === 'PUT' || method === 'POST' || method === 'PATCH') {
+        const body = await readBody(c)
+        return c.json({ data: collection.update(id, body), message: 'Record updated successfully.' })
+      }
+      if (method === 'DELETE') {
+        collection.remove(id)
+        return c.json({ data: row, message: 'Record deleted successfully.' })
+      }
+    }
+    if (rest.length === 2) {
+      if (rest[1] === 'destroy') {
+        collection.remove(id)
+        return c.json({ data: row, message: 'Record deleted successfully.' })
+      }
+      if (rest[1] === 'restore') {
+        collection.restore(id)
+        return c.json({ data: row, message: 'Record restored successfully.' })
+      }
+      if (rest[1] === 'change-active') {
+        row.is_active = !row.is_active
+        return c.json({ data: row, message: row.is_active ? 'Activated successfully.' : 'Deactivated successfully.' })
+      }
+    }
+    return fail(c, 404, 'Not found.')
+  })
+}
+
+export function createMockApp(state: MockState = createState(), extra: MockModule[] = []): MockApp {
+  const app: MockApp = new Hono()
+  authModule(app, state)
+  requireToken(app, state)
+  sessionModule(app, state)
+  applicationModule(app, state)
+  for (const module of [...featureModules, ...extra]) module(app, state)
+  resourceModule(app, state)
+  return app
+}

@@ -1,0 +1,4 @@
+import type { MockModule } from '../app.ts'
+
+/** Feature endpoints of the stand-in back end, registered before the generic resource paths. */
+export const featureModules: MockModule[] = []

@@ -1,0 +1,3 @@
+import { defineBootStep } from './types'
+
+export default defineBootStep('auth')

@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core'
+import { defineBootStep } from './types'
+import { createLogger } from './logger'
+
+// Step 1: every later line of the run goes through the tagged logger.
+export default defineBootStep('log', () => {
+  const platform = globalThis.console as unknown as Record<string, unknown>
+  globalThis.console = createLogger(platform, Capacitor.isNativePlatform())
+})

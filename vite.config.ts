@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
+import { mockBackendPlugin } from './mock-backend/vite-plugin.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const apiUrl = env.VITE_API_URL || '/api'
+  return {
+    plugins: [
+      vue({ template: { transformAssetUrls } }),
+      quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar-variables.sass', import.meta.url)) }),
+      // The stand-in back end answers only when the client talks to its own origin.
+      mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { chunkSizeWarningLimit: 2000 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.spec.ts', 'mock-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['quasar'] } },
+    },
+  }
+})
