@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PermissionsModule from './PermissionsModule.vue'
+import { isLocked, moduleAccess, nextAccess, setModuleAccess, setOwnAccess, shownPermissions, type PermissionAccess, type PermissionModuleInfo } from './access'
+
+function sample(): PermissionModuleInfo {
+  return { icon: 'fas fa-users', label: 'Members', permissions: [{ id: 1, action: 'list' }, { id: 2, action: 'edit' }, { id: 3, action: 'delete' }] }
+}
+
+describe('permission entries', () => {
+  it('cycles an unset permission through allow, deny and back to no entry', () => {
+    const own: PermissionAccess[] = []
+    let value = null as ReturnType<typeof nextAccess>
+    const seen: PermissionAccess[][] = []
+    for (let i = 0; i < 3; i++) {
+      value = nextAccess(value)
+      setOwnAccess(own, 1, value)
+      seen.push(own.map((entry) => ({ ...entry })))
+    }
+    expect(seen).toEqual([[{ id: 1, access: 1 }], [{ id: 1, access: 0 }], []])
+  })
+
+  it('lets an inherited entry count over the own one and lock the toggle', () => {
+    const own: PermissionAccess[] = [{ id: 1, access: 0 }]
+    const inherited: PermissionAccess[] = [{ id: 1, access: 1 }]
+    expect(shownPermissions(sample(), own, inherited)[0]).toMatchObject({ user: 0, group: 1, access: 1 })
+    expect(isLocked(1, inherited)).toBe(true)
+    expect(isLocked(1, [{ id: 1, access: 1, permission: '' }])).toBe(false)
+    expect(isLocked(1, [{ id: 1, access: 1, permission: { id: 1 } }])).toBe(true)
+    expect(isLocked(2, inherited)).toBe(false)
+  })
+
+  it.each([
+    ['two allowed and one unset', [{ id: 1, access: 1 }, { id: 2, access: 1 }], null],
+    ['all allowed', [{ id: 1, access: 1 }, { id: 2, access: 1 }, { id: 3, access: 1 }], 1],
+    ['all denied', [{ id: 1, access: 0 }, { id: 2, access: 0 }, { id: 3, access: 0 }], 0],
+    ['nothing set', [], null],
+  ] as [string, PermissionAccess[], number | null][])('module toggle with %s', (_name, own, expected) => {
+    expect(moduleAccess(shownPermissions(sample(), own, []))).toBe(expected)
+  })
+
+  it('module toggle on fills every permission, undecided empties own entries and keeps them', () => {
+    const own: PermissionAccess[] = [{ id: 1, access: 1 }, { id: 2, access: 1 }]
+    setModuleAccess(own, sample(), 1)
+    expect(own).toEqual([{ id: 1, access: 1 }, { id: 2, access: 1 }, { id: 3, access: 1 }])
+    setModuleAccess(own, sample(), null)
+    expect(own).toEqual([{ id: 1, access: '' }, { id: 2, access: '' }, { id: 3, access: '' }])
+  })
+})
+
+describe('PermissionsModule', () => {
+  it('shows read-only icons and colours by the counted access', () => {
+    const wrapper = mount(PermissionsModule, {
+      props: { module: sample(), edit: false, modelValue: [{ id: 1, access: 1 }], groupPermissions: [{ id: 2, access: 1 }] },
+    })
+    const icons = wrapper.findAll('.permission-icon')
+    expect(icons.map((icon) => icon.text())).toEqual(['check', 'check', 'close'])
+    expect(icons.map((icon) => icon.classes().find((c) => c.startsWith('text-')))).toEqual(['text-positive', 'text-warning', 'text-negative'])
+  })
+
+  it('edits the own entries in place and sends the same list', async () => {
+    const own: PermissionAccess[] = []
+    const wrapper = mount(PermissionsModule, { props: { module: sample(), modelValue: own } })
+    await wrapper.findAll('.permission-toggle')[1].trigger('click')
+    expect(own).toEqual([{ id: 2, access: 1 }])
+    expect(wrapper.emitted('update:model-value')?.[0][0]).toBe(own)
+    await wrapper.find('.module-toggle').trigger('click')
+    expect(own).toEqual([{ id: 2, access: 1 }, { id: 1, access: 1 }, { id: 3, access: 1 }])
+  })
+})
