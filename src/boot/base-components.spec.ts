@@ -1,0 +1,59 @@
+import { createApp, defineComponent, h, resolveComponent, type Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import step, { widgetName } from './base-components'
+import type { BootContext } from './types'
+
+// The tags of the whole widget set; the folder holds these and nothing else.
+const TAGS = [
+  'base-addon', 'base-alert', 'base-avatar', 'base-avatars', 'base-btn', 'base-btn-dropdown', 'base-checkbox',
+  'base-color-input', 'base-current-user', 'base-date-input', 'base-dialog', 'base-dropzone', 'base-editor', 'base-form',
+  'base-info', 'base-input', 'base-item', 'base-label', 'base-media-card', 'base-no-records', 'base-note-card',
+  'base-number-input', 'base-page-header', 'base-page-toolbar', 'base-password-input', 'base-percentage-input',
+  'base-plan-select', 'base-price-input', 'base-radio', 'base-section', 'base-select', 'base-static', 'base-stats',
+  'base-status', 'base-table', 'base-tags', 'base-thumbnail', 'base-time-input', 'base-toggle', 'base-tooltip',
+  'base-upload-zone', 'base-user',
+]
+
+const files = import.meta.glob<Component>('../components/base/*.vue', { eager: true, import: 'default' })
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+
+function runStep() {
+  const app = createApp({})
+  const core = vi.spyOn(console, 'core').mockImplementation(() => undefined)
+  step.run({ app } as unknown as BootContext)
+  const line = core.mock.calls[0]
+  core.mockRestore()
+  return { app, line }
+}
+
+describe('base widget registration', () => {
+  it('names each file in camel case with a capital first letter', () => {
+    expect(widgetName('../components/base/BaseUploadZone.vue')).toBe('BaseUploadZone')
+    expect(widgetName('../components/base/base-upload-zone.vue')).toBe('BaseUploadZone')
+  })
+
+  it('holds only widgets of the set in its folder', () => {
+    const outside = Object.keys(files).map((path) => kebab(widgetName(path))).filter((tag) => !TAGS.includes(tag))
+    expect(outside).toEqual([])
+  })
+
+  it('registers every file of the folder and nothing else, reachable by its kebab-case tag', () => {
+    const { app, line } = runStep()
+    expect(line).toEqual(['Auto loading base components'])
+
+    const expected = Object.keys(files).map(widgetName).sort()
+    expect(Object.keys(app._context.components).sort()).toEqual(expected)
+
+    const resolved: Record<string, unknown> = {}
+    const probe = defineComponent({
+      setup() {
+        for (const name of expected) resolved[name] = resolveComponent(kebab(name))
+        return () => h('div')
+      },
+    })
+    app.component('RegistrationProbe', probe)
+    app.mount(document.createElement('div'))
+    for (const path of Object.keys(files)) expect(resolved[widgetName(path)]).toBe(files[path])
+    app.unmount()
+  })
+})

@@ -1,0 +1,33 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import BaseDialog from './BaseDialog.vue'
+
+async function openDialog() {
+  const wrapper = mount(BaseDialog, { props: { title: 'Edit' }, attachTo: document.body })
+  ;(wrapper.vm as unknown as { show: () => void }).show()
+  await flushPromises()
+  return wrapper
+}
+
+const button = (selector: string) => document.querySelector<HTMLElement>(selector)!
+
+describe('BaseDialog', () => {
+  it('reports Done and stays open', async () => {
+    const wrapper = await openDialog()
+    button('.base-dialog__done').click()
+    await flushPromises()
+    expect(wrapper.emitted('ok')).toEqual([[]])
+    expect(document.querySelector('.base-dialog')).not.toBeNull()
+    wrapper.unmount()
+  })
+
+  it.each(['.base-dialog__cancel', '.base-dialog__close'])('closes through %s and reports the close', async (selector) => {
+    const wrapper = await openDialog()
+    expect(document.querySelector('.base-dialog__header')?.textContent).toContain('Edit')
+    button(selector).click()
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(wrapper.emitted('hide')).toHaveLength(1)
+    expect(wrapper.emitted('ok')).toBeUndefined()
+    wrapper.unmount()
+  })
+})
