@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { clientPath, createRedirect, safeReturnPath } from './redirect'
 
@@ -29,6 +29,10 @@ describe('return paths from outside input', () => {
 })
 
 describe('$redirect', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
   function setup() {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', name: 'Any', component: {} }] })
     const push = vi.spyOn(router, 'push')
