@@ -1,4 +1,5 @@
 import type { MockModule } from '../app.ts'
+import { accountModule } from './account.ts'
 
 /** Feature endpoints of the stand-in back end, registered before the generic resource paths. */
-export const featureModules: MockModule[] = []
+export const featureModules: MockModule[] = [accountModule]

@@ -8,3 +8,5 @@ config.global.plugins.push([Quasar, quasarOptions])
 // Component tests look texts up in the built-in English table.
 config.global.plugins.push(createAppI18n())
 config.global.directives['safe-html'] = vSafeHtml
+// The tagged logger's own kinds are silent in tests.
+for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
