@@ -1,0 +1,106 @@
+// The descriptor set most resources with a trash share: edit, delete and restore rows, the trash switch, export and add.
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from './types'
+import type { ResourcePermissions, Translate } from '@/stores/resource'
+
+export interface TrashRowOptions {
+  /** Name of the record page route. */
+  route: string
+  permissions?: ResourcePermissions
+}
+
+export interface TrashToolbarOptions extends TrashRowOptions {
+  /** Text of the add button, as "Add class". */
+  add: string
+  /** Filter controls between the trash switch and the export button. */
+  selects?: ToolbarItem[]
+}
+
+export interface ToolbarSelectOptions {
+  key: string
+  title: string
+  prefix: string
+  options: unknown[]
+  [setting: string]: unknown
+}
+
+// An item without a key is open to everyone, so an absent key leaves the field out.
+function permission(key: string | undefined): { permission?: string } {
+  return key ? { permission: key } : {}
+}
+
+/** The last column of a list with a row menu. */
+export function actionsColumn(): ColumnSpec {
+  return { name: 'actions', label: '', field: 'actions', align: 'right', sortable: false }
+}
+
+export function editRowAction(t: Translate, { route, permissions }: TrashRowOptions): RowAction {
+  return {
+    label: t('Edit'),
+    icon: 'fas fa-edit',
+    action: 'route',
+    route,
+    params: (row: TableRecord) => ({ id: row.id as string | number }),
+    query: () => ({ action: 'edit' }),
+    ...permission(permissions?.edit),
+    deleted: false,
+  }
+}
+
+export function trashRowActions(t: Translate, options: TrashRowOptions): RowAction[] {
+  const remove = permission(options.permissions?.delete)
+  return [
+    editRowAction(t, options),
+    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', ...remove, deleted: false },
+    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', ...remove, deleted: true },
+  ]
+}
+
+export function trashToggle(t: Translate, permissions?: ResourcePermissions): ToolbarItem {
+  return {
+    label: t('Trashed'),
+    component: 'base-toggle',
+    key: 'deleted',
+    action: 'request',
+    checkedIcon: 'delete',
+    ...permission(permissions?.delete),
+    deleted: 'all',
+  }
+}
+
+/** A select on one filter field of the list, as "Status". */
+export function toolbarSelect(t: Translate, { key, title, prefix, options, ...settings }: ToolbarSelectOptions): ToolbarItem {
+  return {
+    component: 'base-select',
+    key,
+    title,
+    placeholder: t('Select'),
+    prefix,
+    options,
+    mapOptions: true,
+    emitValue: true,
+    action: 'request',
+    deleted: 'all',
+    ...settings,
+  }
+}
+
+export function exportButton(t: Translate): ToolbarItem {
+  return { tooltip: t('Export as CSV'), icon: 'fas fa-file-csv', action: 'export', type: 'csv', deleted: 'all' }
+}
+
+export function addButton({ add, route, permissions }: Omit<TrashToolbarOptions, 'selects'>): ToolbarItem {
+  return {
+    icon: 'fad fa-plus-circle',
+    label: add,
+    action: 'route',
+    route,
+    params: { id: 'add' },
+    ...permission(permissions?.new),
+    color: 'primary',
+    deleted: 'all',
+  }
+}
+
+export function trashToolbar(t: Translate, options: TrashToolbarOptions): ToolbarItem[] {
+  return [trashToggle(t, options.permissions), ...(options.selects ?? []), exportButton(t), addButton(options)]
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import $api from '@/services/api'
+import $core from '@/services/core'
+import { defineResourceStore } from './resource'
+import { roomRows, useRoomBackend, useRoomStore } from '@/test/sample-store'
+
+let backend: ReturnType<typeof useRoomBackend>
+let success: ReturnType<typeof vi.spyOn>
+let error: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  backend = useRoomBackend()
+  success = vi.spyOn($core, 'success').mockReturnValue(undefined as never)
+  error = vi.spyOn($core, 'error').mockReturnValue(undefined)
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+const ids = (rows: Array<{ id?: unknown }>) => rows.map((row) => row.id)
+
+describe('standard operations against the stand-in back end', () => {
+  type Store = ReturnType<typeof useRoomStore>
+  const trashed = (id: number) => !!backend.state.db.get('rooms')!.find(id)!.deleted_at
+
+  it.each([
+    {
+      operation: 'get',
+      run: (store: Store) => store.get({ page: 2, rowsPerPage: 3, sortBy: 'id', descending: false, filter: '', deleted: false }),
+      sent: { method: 'GET', url: 'rooms', params: { page: 2, rowsPerPage: 3, sortBy: 'id', descending: false, filter: '', deleted: false } },
+      rows: [4, 5, 6],
+      reply: { meta: { total: 7, from: 4, to: 6, last_page: 3 } },
+    },
+    {
+      operation: 'store',
+      run: (store: Store) => store.store({ name: 'Studio' }),
+      sent: { method: 'POST', url: 'rooms/store', body: { name: 'Studio' } },
+      reply: { data: { id: 8, name: 'Studio' }, message: 'Record created successfully.' },
+    },
+    {
+      operation: 'show',
+      run: (store: Store) => store.show(3),
+      sent: { method: 'GET', url: 'rooms/3' },
+      reply: { data: { id: 3, name: 'Room 3' } },
+    },
+    {
+      operation: 'update',
+      run: (store: Store) => store.update({ id: 3, name: 'Spin room' }),
+      sent: { method: 'PUT', url: 'rooms/3', body: { id: 3, name: 'Spin room' } },
+      reply: { data: { id: 3, name: 'Spin room' }, message: 'Record updated successfully.' },
+    },
+    {
+      operation: 'delete',
+      run: (store: Store) => store.delete(3),
+      sent: { method: 'DELETE', url: 'rooms/3/destroy', body: {} },
+      after: () => expect(trashed(3)).toBe(true),
+    },
+    {
+      operation: 'deleteSelected',
+      run: (store: Store) => store.deleteSelected([3, 7]),
+      sent: { method: 'DELETE', url: 'rooms/destroy', body: { items: [3, 7] } },
+      after: () => expect([trashed(3), trashed(7)]).toEqual([true, true]),
+    },
+    {
+      operation: 'restore',
+      seed: () => backend.state.db.get('rooms')!.remove(3),
+      run: (store: Store) => store.restore(3),
+      sent: { method: 'POST', url: 'rooms/3/restore', body: {} },
+      after: () => expect(trashed(3)).toBe(false),
+    },
+    {
+      operation: 'restoreSelected',
+      seed: () => [3, 7].forEach((id) => backend.state.db.get('rooms')!.remove(id)),
+      run: (store: Store) => store.restoreSelected([3, 7]),
+      sent: { method: 'POST', url: 'rooms/restore', body: { items: [3, 7] } },
+      after: () => expect([trashed(3), trashed(7)]).toEqual([false, false]),
+    },
+    {
+      operation: 'changeActive',
+      run: (store: Store) => store.changeActive(store.rows[3]),
+      sent: { method: 'POST', url: 'rooms/4/change-active', body: {} },
+      reply: { message: 'Activated successfully.' },
+      after: (store: Store) => {
+        expect(store.rows[3].is_active).toBe(true)
+        expect(success).toHaveBeenCalledWith('Activated successfully.')
+      },
+    },
+  ])('$operation', async ({ operation, seed, run, sent, rows, reply, after }) => {
+    const store = useRoomStore()
+    store.setRows(roomRows())
+    seed?.()
+    backend.requests.length = 0
+
+    const result = await run(store)
+
+    expect(backend.requests).toEqual([expect.objectContaining(sent)])
+    expect(ids(store.rows)).toEqual(rows ?? ids(roomRows()))
+    if (reply) expect(result).toMatchObject(reply)
+    after?.(store)
+    if (operation !== 'changeActive') expect(success).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it.each(['get', 'options', 'store', 'show', 'update', 'delete', 'deleteSelected', 'restore', 'restoreSelected', 'changeActive'] as const)(
+    '%s rejects with the ApiError; only changeActive reports it',
+    async (operation) => {
+      const store = useRoomStore()
+      store.setRows(roomRows())
+      backend.signOut()
+      const record = store.rows[3]
+      const argument = { get: {}, options: {}, store: { name: 'x' }, update: { id: 4 }, deleteSelected: [4], restoreSelected: [4] }[
+        operation as string
+      ] ?? (operation === 'changeActive' ? record : 4)
+
+      const failure = await (store[operation] as (value: unknown) => Promise<unknown>)(argument).catch((reason) => reason)
+
+      expect(failure).toEqual({ message: 'Unauthenticated.' })
+      expect(ids(store.rows)).toEqual(ids(roomRows()))
+      expect(record.is_active).toBe(false)
+      expect(error.mock.calls).toEqual(operation === 'changeActive' ? [[failure]] : [])
+    },
+  )
+
+  it('leaves the rows alone while an export runs, and still resolves with the reply', async () => {
+    const store = useRoomStore()
+    store.setRows(roomRows().slice(0, 2))
+    store.setExporting(true)
+    const reply = await store.get({ rowsPerPage: 375, export: true })
+    expect(reply.data).toHaveLength(7)
+    expect(ids(store.rows)).toEqual([1, 2])
+  })
+
+  it('keeps only the rows of the latest of two overlapping list requests', async () => {
+    const store = useRoomStore()
+    const release = backend.hold((request) => request.params?.status === 'closed')
+    const first = store.get({ status: 'closed' })
+    const second = store.get({ status: 'open' })
+    await second
+    release()
+    await first
+    expect(ids(store.rows)).toEqual([1, 3, 5, 7])
+  })
+
+  it('takes choice lists into its rows unless the store says otherwise', async () => {
+    const choices = { data: [{ id: 9, label: 'Room 9' }], meta: { total: 1 } }
+    const call = vi.spyOn($api, 'call').mockResolvedValue(choices)
+    const plain = defineResourceStore('plain-choices', { path: 'rooms', module: () => ({ name: '', label: '', singular: '', plural: '' }), options: { rows: false } })()
+    const store = useRoomStore()
+
+    await store.options({ filter: 'Room' })
+    await plain.options({ filter: 'Room' })
+
+    expect(call.mock.calls).toEqual([
+      ['get', 'rooms/options', { filter: 'Room' }],
+      ['get', 'rooms/options', { filter: 'Room' }],
+    ])
+    expect(ids(store.rows)).toEqual([9])
+    expect(plain.rows).toEqual([])
+  })
+})
+
+describe('exceptions given as overrides', () => {
+  const module = () => ({ name: 'Classes', label: 'Classes', singular: 'class', plural: 'classes' })
+
+  it.each([
+    { case: 'a POST list', declaration: { list: { method: 'post' as const } }, run: 'get', sent: ['post', 'classes', { page: 1 }] },
+    { case: 'another list path', declaration: { list: { path: 'classes/view' } }, run: 'get', sent: ['get', 'classes/view', { page: 1 }] },
+    { case: 'an update by POST', declaration: { update: { method: 'post' as const } }, run: 'update', sent: ['post', 'classes/5', { id: 5 }] },
+  ])('$case', async ({ declaration, run, sent }) => {
+    const call = vi.spyOn($api, 'call').mockResolvedValue({ data: [], meta: {} })
+    const store = defineResourceStore(`class-${run}-${sent[0]}-${sent[1]}`, { path: 'classes', module, ...declaration })()
+    await (run === 'get' ? store.get({ page: 1 }) : store.update({ id: 5 }))
+    expect(call).toHaveBeenCalledWith(...sent)
+  })
+
+  it('flips the flag the resource names, and encodes the id into the path', async () => {
+    const post = vi.spyOn($api, 'post').mockResolvedValue({ message: 'Deactivated.' })
+    const store = defineResourceStore('coupon-sample', { path: 'coupons', module, activeField: 'active' })()
+    const record = { id: 'a/b', active: true }
+    await store.changeActive(record)
+    expect(post).toHaveBeenCalledWith('coupons/a%2Fb/change-active')
+    expect(record).toEqual({ id: 'a/b', active: false })
+  })
+
+  it('adds operations of its own and replaces a standard one, with the store as `this`', async () => {
+    const post = vi.spyOn($api, 'post').mockResolvedValue({ data: { id: 12 }, message: 'Copied.' })
+    const store = defineResourceStore('class-own', {
+      path: 'classes',
+      module,
+      state: () => ({ copies: 0 }),
+      operations: {
+        async duplicate(id: number) {
+          const reply = await $api.post(`classes/${id}/duplicate`)
+          this.copies++
+          return reply
+        },
+        show(id: number | string) {
+          return Promise.resolve({ id, name: 'From memory' })
+        },
+      },
+    })()
+    await expect(store.duplicate(3)).resolves.toMatchObject({ message: 'Copied.' })
+    await expect(store.show(3)).resolves.toEqual({ id: 3, name: 'From memory' })
+    expect(store.copies).toBe(1)
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+})
