@@ -1,0 +1,257 @@
+// Page behaviours shared by list screens, record pages, record views and report tables.
+/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+/* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
+import { defineComponent } from 'vue'
+import { Notify } from 'quasar'
+import { cloneDeep } from 'lodash-es'
+import type { RouteLocationRaw } from 'vue-router'
+import $core from '@/services/core'
+import { useAppStore } from '@/stores/app'
+import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
+import type { PagedList, Pagination, TableRecord } from '@/components/table/types'
+import type { ListQuery, RecordId, WriteReply } from '@/stores/resource'
+
+/** The starting pagination that list pages copy and then adjust. */
+export const defaultPagination: Readonly<Pagination> = {
+  sortBy: 'id',
+  descending: true,
+  page: 1,
+  filter: '',
+  deleted: false,
+  rowsPerPage: 15,
+  rowsNumber: 15,
+  loaded: false,
+}
+
+type FormRecord = Record<string, any>
+
+/** What a list page maps in from its resource store. */
+interface ListPageHost {
+  get?: (query: ListQuery) => Promise<PagedList<any>>
+  singleRoute?: (row: TableRecord) => RouteLocationRaw
+}
+
+/** What a record page maps in from its resource store. */
+interface SinglePageHost {
+  store?: (record: FormRecord) => Promise<WriteReply<any>>
+  update?: (record: FormRecord) => Promise<WriteReply<any>>
+  show?: (id: RecordId) => Promise<FormRecord>
+}
+
+// The latest list request of each page; only its reply writes the page's pagination.
+const latestPageRequest = new WeakMap<object, number>()
+// The values a record page starts a new record with.
+const startingValues = new WeakMap<object, FormRecord>()
+
+function isPagedList(reply: unknown): reply is PagedList<any> {
+  return !!reply && typeof reply === 'object' && !!(reply as { meta?: unknown }).meta && typeof (reply as PagedList).meta === 'object'
+}
+
+export const ListPageMixin = defineComponent({
+  data: () => ({
+    loading: false,
+    loaded: false,
+    selected: [] as TableRecord[],
+    pagination: { ...defaultPagination } as Pagination,
+  }),
+  computed: {
+    /** The list query: the pagination as it stands. */
+    queryParams(): ListQuery {
+      return { ...this.pagination }
+    },
+    guard(): string {
+      return useAppStore().guard
+    },
+    isAdmin(): boolean {
+      return this.guard === 'admins'
+    },
+  },
+  methods: {
+    async onRequest(props: { pagination: Pagination }) {
+      console.func('onRequest', arguments)
+      const { page, rowsPerPage, sortBy, descending } = props.pagination
+      this.pagination = props.pagination
+      this.loading = true
+      const ticket = (latestPageRequest.get(this) ?? 0) + 1
+      latestPageRequest.set(this, ticket)
+      const latest = () => latestPageRequest.get(this) === ticket
+      try {
+        const host = this as unknown as ListPageHost
+        if (!host.get) throw new Error('This list has no fetch operation.')
+        const reply = await host.get({ ...this.queryParams, direction: descending ? 'desc' : 'asc' })
+        if (!isPagedList(reply)) throw { message: this.$t('The server sent an unexpected reply.') }
+        if (!latest()) return
+        const { total, from, to } = reply.meta
+        Object.assign(this.pagination, { rowsNumber: total, page, rowsPerPage, sortBy, descending, loaded: true, from, to })
+      } catch (error) {
+        if (latest()) $core.error(error, { title: this.$t('Error') })
+      } finally {
+        if (latest()) this.loading = false
+      }
+    },
+    rowClicked(_event: Event, row: TableRecord) {
+      console.func('rowClicked', arguments)
+      const { singleRoute } = this as unknown as ListPageHost
+      if (typeof singleRoute === 'function') return this.$router.push(singleRoute.call(this, row))
+    },
+    actionClicked(_action: unknown, _row: TableRecord) {
+      console.func('actionClicked', arguments)
+    },
+    toolbarClicked(_item: unknown, _value?: unknown) {
+      console.func('toolbarClicked', arguments)
+    },
+  },
+})
+
+export const SinglePageMixin = defineComponent({
+  components: { SkeletonSinglePage },
+  data: () => ({
+    loaded: false,
+    submited: false,
+    defaultData: {} as FormRecord,
+    formData: {} as FormRecord,
+    errors: {} as Record<string, unknown>,
+  }),
+  computed: {
+    id(): string {
+      const id = this.$route.params.id
+      return (Array.isArray(id) ? id[0] : id) ?? ''
+    },
+    action(): string | undefined {
+      const action = this.$route.query.action
+      return typeof action === 'string' ? action : undefined
+    },
+    creating(): boolean {
+      return this.id === 'add'
+    },
+    edit(): boolean {
+      return this.action === 'add' || this.action === 'edit' || this.creating
+    },
+    view(): boolean {
+      return this.action !== 'edit'
+    },
+    disable(): boolean {
+      return $core.isEqualObject(this.formData, this.defaultData)
+    },
+    resetable(): boolean {
+      return !this.disable
+    },
+  },
+  watch: {
+    // The page stays when only the route's id changes; it follows to the other record.
+    id(id: string) {
+      if (id !== 'add' && String(this.formData.id) === id) return
+      this.loadRecord()
+    },
+  },
+  mounted() {
+    startingValues.set(this, cloneDeep(this.formData))
+    this.loadRecord()
+  },
+  methods: {
+    /** A new record starts from the page's starting values, clean; an existing one comes from `show`. */
+    async loadRecord() {
+      console.func('loadRecord', arguments)
+      if (this.creating) {
+        this.onAssign(startingValues.get(this) ?? {})
+        this.loaded = true
+        return
+      }
+      const { show } = this as unknown as SinglePageHost
+      if (typeof show !== 'function') return
+      this.loaded = false
+      const id = this.id
+      try {
+        const record = await show.call(this, id)
+        if (id !== this.id) return
+        this.onAssign(record)
+        this.loaded = true
+      } catch (error) {
+        $core.error(error, { title: this.$t('Error') })
+      }
+    },
+    async onSubmit() {
+      console.func('onSubmit', arguments)
+      const host = this as unknown as SinglePageHost
+      this.submited = true
+      let reply: WriteReply<FormRecord>
+      try {
+        const save = this.creating ? host.store : host.update
+        if (!save) throw new Error('This page has no save operation.')
+        reply = await save.call(this, this.formData)
+      } catch (error) {
+        this.submited = false
+        $core.error(error, { title: this.$t('Error') })
+        return
+      }
+      this.submited = false
+      if (reply?.message) Notify.create({ message: reply.message })
+      this.onAssign(reply?.data ?? this.formData)
+      const id = this.formData.id
+      if (id === undefined || id === null || this.$route.name === undefined) return
+      // Let the form drop its unsaved-change flags before the route changes.
+      await this.$nextTick()
+      await this.$router.replace({ name: this.$route.name, params: { ...this.$route.params, id }, query: { action: 'edit' } })
+    },
+    async onReset() {
+      console.func('onReset', arguments)
+      this.loaded = false
+      await this.$nextTick()
+      this.formData = cloneDeep(this.defaultData)
+      this.loaded = true
+    },
+    onCancel() {
+      console.func('onCancel', arguments)
+      this.$router.back()
+    },
+    onAssign(record?: FormRecord) {
+      console.func('onAssign', arguments)
+      if (record) {
+        this.formData = cloneDeep(record)
+        this.defaultData = cloneDeep(record)
+      } else {
+        this.formData = cloneDeep(this.defaultData)
+      }
+    },
+    onCreateComment(note: FormRecord) {
+      console.func('onCreateComment', arguments)
+      this.formData.logs = [note, ...(Array.isArray(this.formData.logs) ? this.formData.logs : [])]
+      this.rebaseNotes()
+    },
+    onUpdateComment() {
+      console.func('onUpdateComment', arguments)
+      this.rebaseNotes()
+    },
+    onRemoveComment(position: number) {
+      console.func('onRemoveComment', arguments)
+      if (Array.isArray(this.formData.logs)) this.formData.logs.splice(position, 1)
+      this.rebaseNotes()
+    },
+    /** Notes are saved by the note widget itself: only they become part of the clean copy. */
+    rebaseNotes() {
+      this.defaultData.logs = cloneDeep(this.formData.logs)
+    },
+  },
+})
+
+export const ViewPageMixin = defineComponent({
+  components: { SkeletonSinglePage },
+  data: () => ({ loaded: false }),
+  computed: {
+    id(): string {
+      const id = this.$route.params.id
+      return (Array.isArray(id) ? id[0] : id) ?? ''
+    },
+  },
+})
+
+/** Column totals of report tables over the page's `rows`. */
+export const TotalsMixin = defineComponent({
+  methods: {
+    getTotal(field: string, formatted = true): string | number {
+      const rows = ((this as unknown as { rows?: TableRecord[] }).rows ?? []) as TableRecord[]
+      const sum = rows.reduce((total, row) => total + (parseFloat(String(row[field] ?? '')) || 0), 0)
+      return formatted ? $core.money(sum) : sum
+    },
+  },
+})
