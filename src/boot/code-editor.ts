@@ -1,3 +1,7 @@
+import { defineAsyncComponent } from 'vue'
 import { defineBootStep } from './types'
 
-export default defineBootStep('code-editor')
+// Step 11: the editor and its library load with the first screen that shows one.
+export default defineBootStep('code-editor', ({ app }) => {
+  app.component('Codemirror', defineAsyncComponent(() => import('@/components/code-editor/CodeEditor.vue')))
+})

@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core'
 import { defineBootStep } from './types'
 
-export default defineBootStep('native')
+// Step 3.
+export default defineBootStep('native', () => {
+  if (Capacitor.isNativePlatform()) console.core(`Running in the native shell (${Capacitor.getPlatform()})`)
+})

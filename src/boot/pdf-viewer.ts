@@ -1,3 +1,7 @@
+import { defineAsyncComponent } from 'vue'
 import { defineBootStep } from './types'
 
-export default defineBootStep('pdf-viewer')
+// Step 13.
+export default defineBootStep('pdf-viewer', ({ app }) => {
+  app.component('PdfViewer', defineAsyncComponent(() => import('@/components/pdf-viewer/PdfViewer.vue')))
+})

@@ -1,3 +1,7 @@
+import pageBuilder from '@/components/page-builder'
 import { defineBootStep } from './types'
 
-export default defineBootStep('register')
+// Step 15.
+export default defineBootStep('register', ({ app }) => {
+  app.use(pageBuilder)
+})

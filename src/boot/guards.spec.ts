@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory } from 'vue-router'
+import $core from '@/services/core'
+import { useAppStore } from '@/stores/app'
+import { createAppRouter } from '@/router'
+import type { Audience } from '@/router/audience'
+import { installAuthGuards } from './auth'
+import { installUnsavedGuard, UNSAVED_TEXT } from './unsaved-alert'
+
+vi.mock('@/services/core', () => ({ default: { t: (key: string) => key, confirm: () => Promise.resolve('ok') } }))
+
+function run(audience: Audience, permissions?: string[], windowEvents = new EventTarget()) {
+  const store = useAppStore()
+  store.setGuard(audience)
+  if (permissions) store.updateCurrentUser({ id: 1, name: 'Ava', guard: audience, permissions })
+  const router = createAppRouter(audience, createMemoryHistory())
+  installAuthGuards(router, store)
+  installUnsavedGuard(router, store, windowEvents)
+  return { router, store }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('sign-in guard', () => {
+  it.each<[Audience, string]>([
+    ['admins', '/admin/members?page=2#list'],
+    ['admins', '/admin'],
+    ['users', '/user/payment/stripe?invoice=ab12&return=%2Fuser%2Fbilling'],
+    ['users', '/user/classes/booked'],
+  ])('%s run: a signed-out visitor of %s lands on Login with the full path', async (audience, address) => {
+    const { router } = run(audience)
+    await router.push(address)
+    expect(router.currentRoute.value).toMatchObject({ name: 'Login', query: { redirect: address } })
+  })
+
+  it.each<[Audience, string, string]>([
+    ['admins', '/admin/auth/reset-password?token=t', 'Reset Password'],
+    ['admins', '/admin/auth/scanner', 'Kiosk Scanner'],
+    ['users', '/user/sign-up?plan=2', 'Sign up'],
+    ['users', '/user/auth/forgot-password', 'Forget Password'],
+  ])('%s run: %s opens without sign-in', async (audience, address, name) => {
+    const { router } = run(audience)
+    await router.push(address)
+    expect(router.currentRoute.value.name).toBe(name)
+  })
+})
+
+describe('permission guard', () => {
+  it.each<[string[], string, string]>([
+    [['members:list'], '/admin/members', 'Members'],
+    [['members:edit'], '/admin/members/7', 'Member'],
+    [['blogs:edit'], '/admin/blogs/3', 'Blog'],
+    [['settings:taxes'], '/admin/settings', 'Settings'],
+    [['settings:taxes'], '/admin/manage-dashboard', 'Manage Dashboard'],
+    [[], '/admin/settings/translations', 'Translations'],
+    [[], '/admin/settings', 'Dashboard'],
+    [['classes:list'], '/admin/staff/4', 'Dashboard'],
+    [['members:enquiry'], '/admin/enquiry', 'Dashboard'],
+    [['members:list'], '/admin/reports', 'Dashboard'],
+  ])('granted %j: %s ends at %s', async (granted, address, name) => {
+    const { router } = run('admins', granted)
+    await router.push(address)
+    expect(router.currentRoute.value.name).toBe(name)
+    if (name === 'Dashboard') expect(router.currentRoute.value.path).toBe('/admin/dashboard/default')
+  })
+})
+
+describe('unsaved-changes guard', () => {
+  async function dirtyOn(address: string, permissions = ['members:list', 'members:edit']) {
+    const setup = run('admins', permissions)
+    await setup.router.push(address)
+    setup.store.setIsDirt(true)
+    setup.store.setFormChanged(true)
+    return setup
+  }
+
+  it('keeps the page and its flags on Cancel', async () => {
+    const { router, store } = await dirtyOn('/admin/members/7?action=edit')
+    const confirm = vi.spyOn($core, 'confirm').mockRejectedValue('cancel')
+    await router.push('/admin/members')
+    expect(confirm).toHaveBeenCalledWith(UNSAVED_TEXT, { title: 'Discard unsaved changes?', ok: 'Leave page', okColor: 'negative', cancel: 'Cancel' })
+    expect(router.currentRoute.value.fullPath).toBe('/admin/members/7?action=edit')
+    expect([store.isDirt, store.formChanged]).toEqual([true, true])
+  })
+
+  it('clears the flags and moves on after Leave page', async () => {
+    const { router, store } = await dirtyOn('/admin/members/7?action=edit')
+    vi.spyOn($core, 'confirm').mockResolvedValue('ok')
+    await router.push('/admin/members')
+    expect(router.currentRoute.value.name).toBe('Members')
+    expect([store.isDirt, store.formChanged]).toEqual([false, false])
+  })
+
+  it('asks on a change of the query alone, and not for the address already shown', async () => {
+    const { router } = await dirtyOn('/admin/members/7?action=edit')
+    const confirm = vi.spyOn($core, 'confirm').mockRejectedValue('cancel')
+    await router.push('/admin/members/7?action=edit')
+    expect(confirm).not.toHaveBeenCalled()
+    await router.push('/admin/members/7?action=view')
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.fullPath).toBe('/admin/members/7?action=edit')
+  })
+
+  it('asks before a page the user may not open, then lands on the default dashboard', async () => {
+    const { router } = await dirtyOn('/admin/members/7', ['members:edit'])
+    const confirm = vi.spyOn($core, 'confirm').mockResolvedValue('ok')
+    await router.push('/admin/settings')
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.path).toBe('/admin/dashboard/default')
+  })
+
+  it('warns when the window is left only while there are unsaved changes', () => {
+    const windowEvents = new EventTarget()
+    const { store } = run('admins', [], windowEvents)
+    const leave = () => {
+      const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent
+      windowEvents.dispatchEvent(event)
+      return [event.defaultPrevented, event.returnValue]
+    }
+    store.setIsDirt(true)
+    expect(leave()).toEqual([true, UNSAVED_TEXT])
+    store.setIsDirt(false)
+    expect(leave()[0]).toBe(false)
+  })
+})

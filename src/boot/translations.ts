@@ -1,0 +1,47 @@
+/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+import type { I18n } from 'vue-i18n'
+import isPlainObject from 'lodash-es/isPlainObject'
+import $api, { languageTablePath } from '@/services/api'
+import { useAppStore } from '@/stores/app'
+import { startOverlay } from './start-overlay'
+
+type AnyI18n = I18n<any, any, any, string, false>
+
+let translator: AnyI18n | undefined
+
+/** The start routine hands over the translation library once. */
+export function bindTranslations(i18n: AnyI18n) {
+  translator = i18n
+}
+
+async function fetchTable(language: string): Promise<Record<string, string>> {
+  const table = await $api.get(languageTablePath(language))
+  if (!isPlainObject(table)) throw new Error(`The message table of ${language} is not a table`)
+  return table
+}
+
+/**
+ * Loads the message table of a language and rebuilds the side menus in it.
+ * Always resolves: true, or a record with the failure when something besides the request failed.
+ */
+export async function loadTranslations(language: string, hideAtEnd = true): Promise<true | { error: string }> {
+  console.func('boot/translations:loadTranslations()', arguments)
+  try {
+    startOverlay.show()
+    try {
+      const table = await fetchTable(language)
+      const i18n = translator as AnyI18n
+      // Merged, so the built-in English texts stay where a table leaves a key out.
+      i18n.global.mergeLocaleMessage(language, table)
+      i18n.global.locale.value = language
+    } catch (error) {
+      console.error('Error loading translations', error)
+    }
+    await useAppStore().fetchMenus()
+    if (hideAtEnd) startOverlay.hide()
+    return true
+  } catch (error) {
+    if (hideAtEnd) startOverlay.hide()
+    return { error: String(error) }
+  }
+}
