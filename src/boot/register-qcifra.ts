@@ -1,3 +1,8 @@
 import { defineBootStep } from './types'
+import { install, QCifra } from '@/cifra-format'
 
-export default defineBootStep('register-qcifra')
+/** Registers the `number` directive, `CifraInput` and the formatted-number field `QCifra`. */
+export default defineBootStep('register-qcifra', ({ app }) => {
+  install(app)
+  app.component('QCifra', QCifra)
+})
