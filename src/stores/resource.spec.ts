@@ -172,13 +172,14 @@ describe('exceptions given as overrides', () => {
     expect(call).toHaveBeenCalledWith(...sent)
   })
 
-  it('flips the flag the resource names, and encodes the id into the path', async () => {
+  it('flips the flag the resource names, encodes the id into the path and refuses one that leaves it', async () => {
     const post = vi.spyOn($api, 'post').mockResolvedValue({ message: 'Deactivated.' })
     const store = defineResourceStore('coupon-sample', { path: 'coupons', module, activeField: 'active' })()
     const record = { id: 'a/b', active: true }
     await store.changeActive(record)
     expect(post).toHaveBeenCalledWith('coupons/a%2Fb/change-active')
     expect(record).toEqual({ id: 'a/b', active: false })
+    await expect(store.delete('..')).rejects.toThrow(TypeError)
   })
 
   it('adds operations of its own and replaces a standard one, with the store as `this`', async () => {

@@ -130,6 +130,7 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
     return reply
   }
 
+  // Every operation answers with a promise, also when its path cannot be built.
   const operations: ResourceOperations & ThisType<ResourceStore> = {
     get(query = {}) {
       return fetchRows(this, listForm, query)
@@ -137,25 +138,25 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
     options(query = {}) {
       return optionsFillRows ? fetchRows(this, optionsForm, query) : $api.call(optionsForm.method, optionsForm.path, query)
     },
-    store(record) {
+    async store(record) {
       return $api.post(`${base}/store`, record)
     },
-    show(recordId) {
+    async show(recordId) {
       return $api.get(recordPath(recordId))
     },
-    update(record) {
+    async update(record) {
       return $api.call(updateMethod, recordPath(record.id as RecordId), record)
     },
-    delete(recordId) {
+    async delete(recordId) {
       return $api.delete(recordPath(recordId, 'destroy'))
     },
-    deleteSelected(ids) {
+    async deleteSelected(ids) {
       return $api.delete(`${base}/destroy`, { items: ids })
     },
-    restore(recordId) {
+    async restore(recordId) {
       return $api.post(recordPath(recordId, 'restore'))
     },
-    restoreSelected(ids) {
+    async restoreSelected(ids) {
       return $api.post(`${base}/restore`, { items: ids })
     },
     async changeActive(record) {
