@@ -229,6 +229,7 @@ export const SinglePageMixin = defineComponent({
     },
     /** Notes are saved by the note widget itself: only they become part of the clean copy. */
     rebaseNotes() {
+      console.func('rebaseNotes', arguments)
       this.defaultData.logs = cloneDeep(this.formData.logs)
     },
   },
