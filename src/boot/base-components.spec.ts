@@ -17,14 +17,14 @@ const TAGS = [
 const files = import.meta.glob<Component>('../components/base/*.vue', { eager: true, import: 'default' })
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
-function runStep() {
-  const app = createApp({})
-  const core = vi.spyOn(console, 'core').mockImplementation(() => undefined)
-  step.run({ app } as unknown as BootContext)
-  const line = core.mock.calls[0]
-  core.mockRestore()
-  return { app, line }
-}
+// The root view looks each tag up the way a template does.
+const resolved: Record<string, unknown> = {}
+const probe = defineComponent({
+  setup() {
+    for (const path of Object.keys(files)) resolved[path] = resolveComponent(kebab(widgetName(path)))
+    return () => h('div')
+  },
+})
 
 describe('base widget registration', () => {
   it('names each file in camel case with a capital first letter', () => {
@@ -38,22 +38,15 @@ describe('base widget registration', () => {
   })
 
   it('registers every file of the folder and nothing else, reachable by its kebab-case tag', () => {
-    const { app, line } = runStep()
-    expect(line).toEqual(['Auto loading base components'])
+    const app = createApp(probe)
+    const core = vi.spyOn(console, 'core').mockImplementation(() => undefined)
+    step.run({ app } as unknown as BootContext)
+    expect(core).toHaveBeenCalledWith('Auto loading base components')
+    core.mockRestore()
 
-    const expected = Object.keys(files).map(widgetName).sort()
-    expect(Object.keys(app._context.components).sort()).toEqual(expected)
-
-    const resolved: Record<string, unknown> = {}
-    const probe = defineComponent({
-      setup() {
-        for (const name of expected) resolved[name] = resolveComponent(kebab(name))
-        return () => h('div')
-      },
-    })
-    app.component('RegistrationProbe', probe)
+    expect(Object.keys(app._context.components).sort()).toEqual(Object.keys(files).map(widgetName).sort())
     app.mount(document.createElement('div'))
-    for (const path of Object.keys(files)) expect(resolved[widgetName(path)]).toBe(files[path])
+    for (const path of Object.keys(files)) expect(resolved[path], path).toBe(files[path])
     app.unmount()
   })
 })

@@ -63,7 +63,7 @@ describe('BaseUploadZone', () => {
   it.each([
     ['the API', () => $core.apiBaseURL('/files/store'), 'Bearer fresh'],
     ['another origin', () => 'https://uploads.example.org/store', undefined],
-  ])('sends the token read at upload time only to %s', async (_where, endpoint, authorization) => {
+  ])('an upload to %s carries the token read at upload time: %s', async (_where, endpoint, authorization) => {
     useAppStore().adminsToken = 'stale'
     const { add } = mountZone({ endpoint: endpoint() })
     useAppStore().adminsToken = 'fresh'
@@ -94,8 +94,9 @@ describe('BaseUploadZone', () => {
   })
 
   it('refuses files over the size limit before sending them', async () => {
-    const notify = vi.spyOn(Notify, 'create').mockImplementation(() => () => undefined)
     const { wrapper, add } = mountZone({ maxFileSize: '10' })
+    // The UI kit sets up its notifications when the widget is mounted.
+    const notify = vi.spyOn(Notify, 'create').mockImplementation(() => () => undefined)
     await add(file('big.png', 20), file('huge.png', 30), file('ok.png', 5))
     expect(FakeRequest.sent).toHaveLength(1)
     expect(notify).toHaveBeenCalledWith({ type: 'negative', message: '2 file(s) did not pass validation constraints' })
