@@ -1,0 +1,89 @@
+// Builds the client and prints the gzip size of what the sign-in page loads first and of the
+// largest lazily loaded chunk, next to a bare Vue + Quasar + router + Pinia + i18n page.
+// Usage: npm run size   (SIZE_OUT_DIR sets the build folder, default dist)
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { quasar } from '@quasar/vite-plugin'
+import { gzipSync } from 'node:zlib'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+
+const root = resolve(import.meta.dirname, '..')
+const outDir = resolve(root, process.env.SIZE_OUT_DIR ?? 'dist')
+const signInPages = ['src/layouts/AuthLayout.vue', 'src/pages/login/LoginPage.vue']
+
+const gzip = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+
+/** The files a manifest entry loads before it runs: itself, its static imports and their CSS. */
+function filesOf(manifest, key, into = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || into.has(chunk.file)) return into
+  into.add(chunk.file)
+  for (const css of chunk.css ?? []) into.add(css)
+  for (const imported of chunk.imports ?? []) filesOf(manifest, imported, into)
+  return into
+}
+
+function measure(dir, files) {
+  let js = 0
+  let css = 0
+  for (const file of files) {
+    if (file.endsWith('.js')) js += gzip(dir, file)
+    else if (file.endsWith('.css')) css += gzip(dir, file)
+  }
+  return { js, css, total: js + css }
+}
+
+async function buildClient() {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const first = filesOf(manifest, 'index.html')
+  // A sign-in page not built yet is drawn by the placeholder page.
+  for (const page of signInPages) filesOf(manifest, manifest[page] ? page : 'src/pages/PlaceholderPage.vue', first)
+  const lazy = Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js') && !first.has(file))
+    .map((file) => ({ file, size: gzip(outDir, file) }))
+    .sort((a, b) => b.size - a.size)
+  return { first: measure(outDir, first), largest: lazy[0] }
+}
+
+async function buildBaseline() {
+  const dir = join(root, 'node_modules/.cache/size-baseline')
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
+  writeFileSync(
+    join(dir, 'main.js'),
+    `import { createApp, h } from 'vue'
+import { Quasar, QBtn } from 'quasar'
+import { createRouter, createWebHistory, RouterView } from 'vue-router'
+import { createPinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+import 'quasar/src/css/index.sass'
+const router = createRouter({ history: createWebHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => h(QBtn, { label: 'Sign in' }) } }] })
+createApp({ render: () => h(RouterView) }).use(Quasar).use(router).use(createPinia()).use(createI18n({ legacy: false, locale: 'en-US', messages: {} })).mount('#app')
+`,
+  )
+  const baselineOut = join(dir, 'dist')
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue(), quasar({ sassVariables: join(root, 'src/css/quasar-variables.sass') })],
+    build: { outDir: baselineOut, emptyOutDir: true, manifest: true },
+  })
+  const manifest = JSON.parse(readFileSync(join(baselineOut, '.vite/manifest.json'), 'utf8'))
+  const result = measure(baselineOut, filesOf(manifest, 'index.html'))
+  rmSync(dir, { recursive: true, force: true })
+  return result
+}
+
+const client = await buildClient()
+const baseline = await buildBaseline()
+const ratio = client.first.total / baseline.total
+console.log(`sign-in page, first load: ${kb(client.first.js)} JavaScript + ${kb(client.first.css)} CSS = ${kb(client.first.total)} (gzip)`)
+console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.total)} (gzip)`)
+console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.30)`)
+if (client.largest) console.log(`largest lazily loaded chunk: ${client.largest.file} ${kb(client.largest.size)} (gzip)`)
