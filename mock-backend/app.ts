@@ -175,8 +175,8 @@ function resourceModule(app: MockApp, state: MockState) {
       return c.json({ data: collection.insert(body), message: 'Record created successfully.' })
     }
     if (rest.length === 1 && rest[0] === 'options') {
-      const label = collection.options.optionLabel ?? 'name'
-      return c.json(collection.rows.filter((row) => !row.deleted_at).map((row) => ({ label: row[label], value: row.id })))
+      // Choices are paged and searched like the list itself.
+      return c.json(listRows(collection.rows, readListQuery(new URL(c.req.url).searchParams), search))
     }
     if (rest.length === 1 && (rest[0] === 'destroy' || rest[0] === 'restore')) {
       const body = await readBody(c)
@@ -193,7 +193,7 @@ function resourceModule(app: MockApp, state: MockState) {
     const row = collection.find(id)
     if (!row) return fail(c, 404, 'Record not found.')
     if (rest.length === 1) {
-      if (method === 'GET') return c.json({ data: row })
+      if (method === 'GET') return c.json(row)
       if (method === 'PUT' || method === 'POST' || method === 'PATCH') {
         const body = await readBody(c)
         return c.json({ data: collection.update(id, body), message: 'Record updated successfully.' })
