@@ -3,7 +3,7 @@ import { displayKit, fieldKit, install } from './kits'
 
 export { CifraFormatter } from './formatter'
 export { FieldCifraFormatter } from './field-formatter'
-export { baseDefaults, type CifraOptions, type CifraOptionsInput } from './options'
+export type { CifraOptions, CifraOptionsInput } from './options'
 export type { CifraElement } from './element'
 export type { ReformatFlags, ReformatStep } from './reformat'
 export type { NumberDirective } from './directive'
