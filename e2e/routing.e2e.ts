@@ -30,6 +30,7 @@ test.describe('routing', () => {
       await signInAndReturn(page, email)
       await expect(page).toHaveURL(address)
       await expect(page.getByText(name, { exact: true }).first()).toBeVisible()
+      await page.screenshot({ path: test.info().outputPath('after-sign-in.png') })
     })
   }
 

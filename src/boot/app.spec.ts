@@ -12,9 +12,6 @@ import { createAppI18n } from '@/i18n'
 
 vi.mock('./start-overlay', () => ({ startOverlay: { show: vi.fn(), hide: vi.fn() } }))
 
-vi.mock('@/services/core', () => ({
-  default: { t: (key: string) => key, isValidColor: (text: unknown) => typeof text === 'string' && /^#([\da-f]{3}|[\da-f]{6})$/i.test(text) },
-}))
 
 const fakeApp = () => ({ config: { globalProperties: {} } }) as unknown as App
 

@@ -8,8 +8,6 @@ import type { Audience } from '@/router/audience'
 import { installAuthGuards } from './auth'
 import { installUnsavedGuard, UNSAVED_TEXT } from './unsaved-alert'
 
-vi.mock('@/services/core', () => ({ default: { t: (key: string) => key, confirm: () => Promise.resolve('ok') } }))
-
 function run(audience: Audience, permissions?: string[], windowEvents = new EventTarget()) {
   const store = useAppStore()
   store.setGuard(audience)
