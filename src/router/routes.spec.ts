@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, RouterView } from 'vue-router'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/stores/app'
 import { createAppRouter, routeTable } from './index'
 import type { Audience } from './audience'
 
@@ -103,6 +107,17 @@ describe('route tables', () => {
     const main = routeTable(audience).slice(0, frames + 1)
     expect(main.filter((entry) => !entry.name && entry.children).length).toBeGreaterThanOrEqual(frames)
     expect(main.slice(0, frames).flatMap((entry) => entry.children ?? []).length).toBe(routes)
+  })
+
+  it('moves the bare staff home on to the default dashboard', async () => {
+    const router = createAppRouter('admins', createMemoryHistory())
+    await router.push('/admin')
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setIsReady(true)
+    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] } })
+    await flushPromises()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/admin/dashboard/default'))
   })
 
   it('keeps query and hash when reading /admin/settings with a title', async () => {
