@@ -19,6 +19,8 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-undef': 'off',
+      // Methods hand their own arguments to console.func.
+      'prefer-rest-params': 'off',
     },
   },
 )
