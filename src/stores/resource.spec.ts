@@ -40,7 +40,7 @@ describe('standard operations against the stand-in back end', () => {
       operation: 'show',
       run: (store: Store) => store.show(3),
       sent: { method: 'GET', url: 'rooms/3' },
-      reply: { data: { id: 3, name: 'Room 3' } },
+      reply: { id: 3, name: 'Room 3' },
     },
     {
       operation: 'update',
