@@ -24,6 +24,7 @@ function printDemoAccounts(log: (text: string) => void) {
   log('\n  Stand-in back end under /api. Demo sign-in (password "' + DEMO_PASSWORD + '"):')
   log('    staff, every permission:   admin@corvana.test   at /admin/login')
   log('    staff, only members:list:  desk@corvana.test    at /admin/login')
+  log('    staff, only classes:list:  front@corvana.test   at /admin/login')
   log('    member:                    member@corvana.test  at /user/login\n')
 }
 
