@@ -76,8 +76,7 @@ test.describe('drawer', () => {
     await open(page, '/admin/members')
     await expect(drawer(page)).toBeVisible()
     await expect(page.locator('.q-drawer--mobile')).toHaveCount(0)
-    const content = await page.locator('.q-page-container').boundingBox()
-    expect(content?.x).toBeGreaterThanOrEqual(250)
+    await expect(page.locator('.q-page-container')).toHaveCSS('padding-left', '250px')
   })
 
   test('lies over the page on a narrow window and follows the menu button', async ({ page }) => {
@@ -88,7 +87,7 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: 'Menu' }).click()
     await expect(drawer(page)).toBeVisible()
     await expect(page.locator('.q-drawer--mobile')).toHaveCount(1)
-    expect((await page.locator('.q-page-container').boundingBox())?.x).toBe(0)
+    await expect(page.locator('.q-page-container')).toHaveCSS('padding-left', '0px')
     await page.getByRole('button', { name: 'Menu' }).click({ force: true })
     await expect(drawer(page)).toBeHidden()
   })
@@ -109,7 +108,8 @@ test('a form with unsaved changes puts Discard and Save in the header', async ({
   })
   const header = page.locator('.q-header')
   await expect(header).toContainText('Unsaved changes')
-  await expect(header.getByRole('button')).toHaveText(['', 'Discard', 'Save'])
+  await expect(header.getByRole('button')).toHaveCount(3)
+  for (const [index, name] of ['Menu', 'Discard', 'Save'].entries()) await expect(header.getByRole('button').nth(index)).toHaveAccessibleName(name)
   await expect(page.locator('.layout-header__logo')).toHaveCount(0)
   await header.getByRole('button', { name: 'Discard' }).click()
   await header.getByRole('button', { name: 'Save' }).click()
