@@ -1,4 +1,4 @@
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 import type { App } from 'vue'
 import { colors } from 'quasar'
 import $core from '@/services/core'

@@ -1,4 +1,4 @@
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 import { colors, Dark, setCssVar } from 'quasar'
 import $core from '@/services/core'
 

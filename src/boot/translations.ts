@@ -1,4 +1,4 @@
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 import type { I18n } from 'vue-i18n'
 import isPlainObject from 'lodash-es/isPlainObject'
 import $api, { languageTablePath } from '@/services/api'

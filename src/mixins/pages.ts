@@ -1,5 +1,5 @@
 // Page behaviours shared by list screens, record pages, record views and report tables.
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 /* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
 import { defineComponent } from 'vue'
 import { Notify } from 'quasar'

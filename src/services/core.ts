@@ -1,5 +1,5 @@
 // `$core`: the toolbox every screen and store shares.
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 import type { AxiosInstance } from 'axios'
 import dayjs, { type Dayjs } from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'

@@ -1,5 +1,5 @@
 // CSV export of whole lists: fetch every page, build the text, hand it to the browser.
-/* eslint-disable prefer-rest-params -- func lines log the arguments of each call */
+ 
 import { exportFile, Notify } from 'quasar'
 import $core from './core'
 
