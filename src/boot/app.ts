@@ -1,4 +1,3 @@
- 
 import type { App } from 'vue'
 import { colors } from 'quasar'
 import $core from '@/services/core'

@@ -1,4 +1,3 @@
- 
 import { colors, Dark, setCssVar } from 'quasar'
 import $core from '@/services/core'
 

@@ -1,4 +1,3 @@
- 
 import type { I18n } from 'vue-i18n'
 import isPlainObject from 'lodash-es/isPlainObject'
 import $api, { languageTablePath } from '@/services/api'

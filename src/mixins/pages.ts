@@ -1,5 +1,4 @@
 // Page behaviours shared by list screens, record pages, record views and report tables.
- 
 /* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
 import { defineComponent } from 'vue'
 import { Notify } from 'quasar'

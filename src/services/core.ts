@@ -1,5 +1,4 @@
 // `$core`: the toolbox every screen and store shares.
- 
 import type { AxiosInstance } from 'axios'
 import dayjs, { type Dayjs } from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'

@@ -1,5 +1,4 @@
 // CSV export of whole lists: fetch every page, build the text, hand it to the browser.
- 
 import { exportFile, Notify } from 'quasar'
 import $core from './core'
 
