@@ -2,6 +2,7 @@
 import { currentUser, fail, publicUser, readBody, signIn, usersOf, type Guard, type MockModule, type MockState } from '../app.ts'
 import { DEMO_PASSWORD } from '../fixtures/people.ts'
 import type { Row } from '../db.ts'
+import { resetLink, sendMail } from './mailbox.ts'
 
 type Errors = Record<string, string[]>
 
@@ -134,7 +135,9 @@ export const accountModule: MockModule = (app, state) => {
     const email = text((await readBody(c)).email).toLowerCase()
     if (!email) return fail(c, 422, 'The given data was invalid.', { email: ['The email field is required.'] })
     if (usersOf(state, guard).rows.some((row) => row.email === email && !row.deleted_at)) {
-      pendingResets(state).set(crypto.randomUUID(), { guard, email })
+      const token = crypto.randomUUID()
+      pendingResets(state).set(token, { guard, email })
+      sendMail(state, { to: email, subject: 'Reset Password', link: resetLink(guard, token, email) })
     }
     // The same answer whether or not the address is known.
     return c.json({ message: 'If the address is known, a password reset link is on its way.' })

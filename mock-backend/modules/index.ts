@@ -1,5 +1,6 @@
 import type { MockModule } from '../app.ts'
 import { accountModule } from './account.ts'
+import { mailboxModule } from './mailbox.ts'
 
 /** Feature endpoints of the stand-in back end, registered before the generic resource paths. */
-export const featureModules: MockModule[] = [accountModule]
+export const featureModules: MockModule[] = [accountModule, mailboxModule]

@@ -1,7 +1,15 @@
 import { Device } from '@capacitor/device'
 
-/** The device identifier sent with sign-in and sign-up (the shell's web part makes one in a browser). */
+/**
+ * The device identifier sent with sign-in and sign-up (the shell's web part makes one in a browser).
+ * A device that cannot tell its identifier gives an empty one, so signing in still goes on.
+ */
 export async function deviceId(): Promise<string> {
-  const { identifier } = await Device.getId()
-  return identifier
+  try {
+    const { identifier } = await Device.getId()
+    return identifier
+  } catch (error) {
+    console.warn('Device identifier unavailable', error)
+    return ''
+  }
 }
