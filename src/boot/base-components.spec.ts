@@ -1,6 +1,6 @@
 import { createApp, defineComponent, h, resolveComponent, type Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import step, { widgetName } from './base-components'
+import step, { registerBaseWidgets, widgetName } from './base-components'
 import type { BootContext } from './types'
 
 // The tags of the whole widget set; the folder holds these and nothing else.
@@ -46,7 +46,20 @@ describe('base widget registration', () => {
 
     expect(Object.keys(app._context.components).sort()).toEqual(Object.keys(files).map(widgetName).sort())
     app.mount(document.createElement('div'))
-    for (const path of Object.keys(files)) expect(resolved[path], path).toBe(files[path])
+    for (const path of Object.keys(files)) expect(resolved[path], path).toBe(app._context.components[widgetName(path)])
+    app.unmount()
+  })
+
+  it('loads a widget with the first screen that places it', async () => {
+    const widget = defineComponent({ render: () => h('span', 'loaded') })
+    const loader = vi.fn(async () => widget)
+    const app = createApp({ render: () => h(resolveComponent('base-sample')) })
+    registerBaseWidgets(app, { '../components/base/BaseSample.vue': loader })
+    expect(loader).not.toHaveBeenCalled()
+    const root = document.createElement('div')
+    app.mount(root)
+    await vi.waitFor(() => expect(root.textContent).toBe('loaded'))
+    expect(loader).toHaveBeenCalledTimes(1)
     app.unmount()
   })
 })

@@ -1,8 +1,10 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { defineBootStep } from './types'
 
-// Every file of the folder is one widget, used on almost every screen: loaded with the start bundle.
-const widgetFiles = import.meta.glob<Component>('../components/base/*.vue', { eager: true, import: 'default' })
+type WidgetLoader = () => Promise<Component>
+
+// Each widget loads with the first screen that places it, so the start bundle stays small.
+const widgetFiles = import.meta.glob<Component>('../components/base/*.vue', { import: 'default' })
 
 /** The registration name of a widget file: its base name in camel case with a capital first letter. */
 export function widgetName(path: string): string {
@@ -11,8 +13,8 @@ export function widgetName(path: string): string {
 }
 
 /** Registers each widget file under its name; screens may place it by that name or its kebab-case tag. */
-export function registerBaseWidgets(app: App, files: Record<string, Component> = widgetFiles): void {
-  for (const path of Object.keys(files).sort()) app.component(widgetName(path), files[path])
+export function registerBaseWidgets(app: App, files: Record<string, WidgetLoader> = widgetFiles): void {
+  for (const path of Object.keys(files).sort()) app.component(widgetName(path), defineAsyncComponent(files[path]))
 }
 
 export default defineBootStep('base-components', ({ app }) => {
