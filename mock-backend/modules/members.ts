@@ -1,0 +1,163 @@
+// Member endpoints of the stand-in: the member list's own filters and sorting, notes, requests, look-ups and the CSV import.
+import { currentUser, fail, publicUser, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import type { Collection, Row } from '../db.ts'
+import { listRows, readListQuery } from '../query.ts'
+
+// Column names the list sorts by, where they differ from the field.
+const SORT_FIELDS: Record<string, string> = {
+  last_login: 'last_login_at',
+  last_ns_bookings: 'last_ns_bookings_at',
+  last_late_cancellation: 'last_late_cancellation_at',
+}
+
+const STATUS_FILTERS: Record<string, (row: Row) => boolean> = {
+  true: (row) => row.status === 'Active',
+  'no-show': (row) => Number(row.ns_bookings_count) > 0,
+  'late-cancellation': (row) => Number(row.late_cancellation_count) > 0,
+}
+
+function members(state: MockState): Collection {
+  return state.db.get('users') as Collection
+}
+
+function isStaff(c: MockContext): boolean {
+  return c.get('session')?.guard === 'admins'
+}
+
+/** The member list: `status` true / "no-show" / "late-cancellation", `rag` (white also for members without a mark). */
+function listMembers(state: MockState, params: URLSearchParams) {
+  const query = readListQuery(params)
+  const { status, rag, ...fields } = query.fields
+  let rows = members(state).rows
+  if (status !== undefined && status !== null && status !== '') {
+    const test = STATUS_FILTERS[String(status)]
+    rows = test ? rows.filter(test) : rows.filter((row) => row.status === status)
+  }
+  if (rag !== undefined && rag !== null && rag !== '') {
+    rows = rows.filter((row) => (row.rag ?? 'white') === rag)
+  }
+  const sortBy = query.sortBy ? (SORT_FIELDS[query.sortBy] ?? query.sortBy) : 'id'
+  return listRows(rows, { ...query, sortBy, fields }, members(state).options.searchFields)
+}
+
+function memberOf(c: MockContext, state: MockState): Row | undefined {
+  const id = Number(c.req.param('id'))
+  return Number.isInteger(id) ? members(state).find(id) : undefined
+}
+
+/** Finds a member by the code on the card: the display id or the key fob. */
+function memberByCode(state: MockState, code: string): Row | undefined {
+  return members(state).rows.find((row) => !row.deleted_at && (row.member_id_formated === code || (row.rfid && row.rfid === code)))
+}
+
+function emptyPage() {
+  return { data: [], total: 0, from: null, to: null }
+}
+
+export const membersModule: MockModule = (app, state) => {
+  app.get('/users', (c) => {
+    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+    return c.json(listMembers(state, new URL(c.req.url).searchParams))
+  })
+
+  app.post('/users/list-by-ids', async (c) => {
+    const body = await readBody(c)
+    const ids = (Array.isArray(body.ids) ? body.ids : []).map(Number)
+    return c.json(members(state).rows.filter((row) => ids.includes(row.id)).map(publicUser))
+  })
+
+  app.post('/users/import', async (c) => {
+    const body = await readBody(c)
+    if (body.file === undefined || body.file === null || body.file === '') {
+      return fail(c, 422, 'Please upload a CSV file first.', { file: ['The file field is required.'] })
+    }
+    const overwrite = !!(body.options as Record<string, unknown> | undefined)?.email_overwrite
+    return c.json({
+      message: overwrite
+        ? 'The import has started. Members with the same email will be updated.'
+        : 'The import has started. Members with an email already on file are skipped.',
+    })
+  })
+
+  app.get('/users/show-by-qrcode/:code', (c) => {
+    const member = memberByCode(state, c.req.param('code'))
+    if (!member) return fail(c, 404, 'No member has this code.')
+    const allowed = member.is_active && member.status === 'Active'
+    return c.json({
+      ...publicUser(member),
+      accessColor: allowed ? 'positive' : 'negative',
+      accessMessage: allowed ? 'Access granted.' : `Access denied: the membership is ${String(member.status).toLowerCase()}.`,
+    })
+  })
+
+  app.get('/v1/users/show-by-qrcode/:code', (c) => {
+    const member = memberByCode(state, c.req.param('code'))
+    if (!member) return fail(c, 404, 'No member has this code.')
+    return c.json({ ...publicUser(member), employee_id: null, checkedType: 'check-in' })
+  })
+
+  app.post('/users/:id/notes', async (c) => {
+    const member = memberOf(c, state)
+    if (!member) return fail(c, 404, 'Record not found.')
+    const body = await readBody(c)
+    if (!body.message && !body.rag) return fail(c, 422, 'Write a note or choose a colour.', { message: ['The message field is required.'] })
+    const author = currentUser(c, state)
+    const notes = Array.isArray(member.notes) ? member.notes : []
+    const entry = {
+      id: notes.length + 1,
+      message: String(body.message ?? ''),
+      type: 'note',
+      options: body.rag ? { rag: body.rag } : null,
+      created_at: new Date().toISOString(),
+      admin: author ? publicUser(author) : null,
+    }
+    if (body.rag) member.rag = body.rag
+    member.notes = [entry, ...notes]
+    return c.json({ data: entry, message: 'Note added successfully.' })
+  })
+
+  for (const [path, flag, asked, withdrawn] of [
+    ['request-parq', 'request_parq', 'The member has been asked to fill in the PAR-Q.', 'The PAR-Q request is closed.'],
+    ['request-avatar', 'request_avatar', 'The member has been asked to upload a picture.', 'The picture request is closed.'],
+  ] as const) {
+    app.post(`/users/:id/${path}`, (c) => {
+      const member = memberOf(c, state)
+      if (!member || member.deleted_at) return fail(c, 404, 'Record not found.')
+      member[flag] = !member[flag]
+      return c.json({ data: publicUser(member), message: member[flag] ? asked : withdrawn })
+    })
+  }
+
+  app.post('/users/:id/mark-as-paid', async (c) => {
+    const member = memberOf(c, state)
+    if (!member) return fail(c, 404, 'Record not found.')
+    const invoice = member.latest_invoice as { status?: string } | null
+    if (!invoice || invoice.status !== 'open') return fail(c, 422, 'This member has no due invoice.')
+    invoice.status = 'paid'
+    return c.json({ data: publicUser(member), message: 'The payment has been recorded.' })
+  })
+
+  app.post('/users/:id/change-usages', async (c) => {
+    const member = memberOf(c, state)
+    if (!member) return fail(c, 404, 'Record not found.')
+    const body = await readBody(c)
+    const used = Number(body.usages)
+    if (!body.feature || !Number.isFinite(used) || used < 0) {
+      return fail(c, 422, 'The given data was invalid.', { usages: ['The usages must be a number of at least 0.'] })
+    }
+    member.usages = { ...(member.usages as Record<string, number> | undefined), [String(body.feature)]: used }
+    return c.json({ data: member.usages, message: 'Usage updated successfully.' })
+  })
+
+  for (const path of ['schedules', 'completed-pt-schedules']) {
+    app.get(`/users/:id/${path}`, (c) => {
+      if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
+      return c.json({ data: emptyPage(), lookupDetails: [], centerName: state.config.config.name, centerAddress: '' })
+    })
+  }
+
+  app.get('/users/:id/schedules-calendar', (c) => {
+    if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
+    return c.json([])
+  })
+}

@@ -1,0 +1,253 @@
+// Member records (resource "users"): the list's descriptors and the member operations other screens rely on.
+import $api, { apiPath } from '@/services/api'
+import $core from '@/services/core'
+import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
+import { actionsColumn, addButton, exportButton, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+
+export type MemberStatus = 'Active' | 'Pending' | 'Deactive' | 'Hold' | 'Lost'
+export type RagColour = 'red' | 'green' | 'amber' | 'white'
+
+export interface Member extends TableRecord {
+  id: number
+  member_id_formated?: string
+  name?: string
+  first_name?: string
+  last_name?: string
+  email?: string
+  phone_number?: string
+  avatar?: { url?: string; [field: string]: unknown } | null
+  address?: Record<string, unknown>
+  status?: MemberStatus
+  is_enquiry?: boolean
+  is_active?: boolean
+  subscription_status?: string | null
+  last_login_at?: string | null
+  rag?: RagColour | null
+  request_parq?: boolean
+  request_avatar?: boolean
+  ns_bookings_count?: number
+  last_ns_bookings_at?: string | null
+  late_cancellation_count?: number
+  last_late_cancellation_at?: string | null
+  /** Set while a PAR-Q or avatar request for the row runs; never sent. */
+  loading?: boolean
+}
+
+/** Status filter values that add their own columns to the list. */
+export const NO_SHOW = 'no-show'
+export const LATE_CANCELLATION = 'late-cancellation'
+
+export const RAG_COLOURS: readonly RagColour[] = ['red', 'green', 'amber', 'white']
+
+const RAG_SHADES: Record<RagColour, string> = { red: '#f44336', green: '#4caf50', amber: '#ffc107', white: '#ffffff' }
+
+/** The inline style of a colour-mark dot; a member without a mark shows white. */
+export function ragDotStyle(rag: unknown): string {
+  const shade = RAG_SHADES[rag as RagColour] ?? RAG_SHADES.white
+  return `display:inline-block;width:12px;height:12px;border-radius:50%;border:1px solid #bdbdbd;vertical-align:middle;background:${shade}`
+}
+
+function ragDotMarkup(rag: RagColour): string {
+  return `<span role="img" aria-label="${rag}" title="${rag}" style="${ragDotStyle(rag)}"></span>`
+}
+
+export interface NoteQuery {
+  moduleId: RecordId
+  message?: string
+  rag?: RagColour | null
+  [flag: string]: unknown
+}
+
+export interface MemberQuery {
+  moduleId: RecordId
+  [field: string]: unknown
+}
+
+export interface ImportRequest {
+  file: RecordId
+  options: Record<string, unknown>
+}
+
+/** Hands an uploaded CSV file to the back end's member import. */
+export async function importMembers(request: ImportRequest): Promise<{ message: string }> {
+  return $api.post('users/import', request)
+}
+
+/** Opens the member CSV import with a fresh, unticked option; the dialog reports its own outcome and the list stays as it is. */
+export function openMemberImport(): void {
+  const options = [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }]
+  Promise.resolve($core.csvImportDialog({ title: 'Import members by CSV', sampleFile: '/csv/users.csv', importMethod: importMembers, options })).catch(
+    (error: unknown) => $core.error(error),
+  )
+}
+
+/** A request whose outcome the store reports itself: the success dialog, or the error dialog before rejecting. */
+async function withDialogs<T extends { message?: unknown }>(request: () => Promise<T>): Promise<T> {
+  try {
+    const reply = await request()
+    $core.success(reply?.message as string)
+    return reply
+  } catch (error) {
+    $core.error(error)
+    throw error
+  }
+}
+
+/** Asks the member for a PAR-Q or a picture, or withdraws a pending ask; the row's flag follows the server. */
+async function askMember(row: Member, action: 'request-parq' | 'request-avatar', flag: 'request_parq' | 'request_avatar') {
+  row.loading = true
+  try {
+    const reply = await withDialogs(() => $api.post(apiPath`users/${row.id}/${action}`))
+    row[flag] = !row[flag]
+    return reply
+  } finally {
+    row.loading = false
+  }
+}
+
+function humanDate(value: unknown): unknown {
+  return $core.formatDateAsHuman(value)
+}
+
+function memberColumns(t: Translate): ColumnSpec<Member>[] {
+  return [
+    { name: 'id', label: t('Member ID'), field: 'member_id_formated', align: 'left', sortable: true },
+    // The export writes the picture's address.
+    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: Member['avatar']) => avatar?.url ?? '' },
+    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
+    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
+    { name: 'phone_number', label: t('Contact'), field: 'phone_number', align: 'left', sortable: true },
+    { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true },
+    { name: 'subscription', label: t('Subscription'), field: 'subscription_status', align: 'center', sortable: false },
+    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: humanDate, align: 'left', sortable: true },
+    { name: 'ns_bookings_count', label: t('NS'), field: 'ns_bookings_count', align: 'center', sortable: false, status: [NO_SHOW] },
+    { name: 'last_ns_bookings', label: t('Last NS'), field: 'last_ns_bookings_at', format: humanDate, align: 'left', sortable: true, status: [NO_SHOW] },
+    { name: 'late_cancellation_count', label: t('LC'), field: 'late_cancellation_count', align: 'center', sortable: false, status: [LATE_CANCELLATION] },
+    {
+      name: 'last_late_cancellation',
+      label: t('Last LC'),
+      field: 'last_late_cancellation_at',
+      format: humanDate,
+      align: 'left',
+      sortable: true,
+      status: [LATE_CANCELLATION],
+    },
+    { name: 'is_active', label: t('Active'), field: 'is_active', format: (active: unknown) => (active ? t('Yes') : t('No')), align: 'left', sortable: true },
+    actionsColumn() as ColumnSpec<Member>,
+  ]
+}
+
+/** The names of the columns shown under a status filter: the no-show and late-cancellation columns only under their own value. */
+export function visibleMemberColumns(columns: ColumnSpec<any>[], status: unknown): string[] {
+  return columns.filter((column) => !column.status || column.status.includes(status)).map((column) => column.name)
+}
+
+export const useMemberStore = defineResourceStore('member', {
+  path: 'users',
+  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  operations: {
+    /** The record as stored; one without an address gets an empty one to edit. */
+    async show(id: RecordId): Promise<Member> {
+      const member = await $api.get<Member>(apiPath`users/${id}`)
+      const address = member?.address
+      if (!address || typeof address !== 'object' || Array.isArray(address)) member.address = {}
+      return member
+    },
+    async shows(query: { ids: RecordId[] }): Promise<Member[]> {
+      return $api.post('users/list-by-ids', query)
+    },
+    async notes(note: NoteQuery): Promise<WriteReply> {
+      return $api.post(apiPath`users/${note.moduleId}/notes`, note)
+    },
+    /** The member's booked classes. */
+    async schedules(query: MemberQuery) {
+      return $api.get(apiPath`users/${query.moduleId}/schedules`, query)
+    },
+    async completedPtSchedules(query: MemberQuery) {
+      return $api.get(apiPath`users/${query.moduleId}/completed-pt-schedules`, query)
+    },
+    async schedulesCalendar(query: MemberQuery & { start?: unknown; end?: unknown; hasClass?: unknown; activeOnly?: unknown }) {
+      return $api.get(apiPath`users/${query.moduleId}/schedules-calendar`, query)
+    },
+    /** The desk scanner's lookup: the member with the back end's access verdict. */
+    async showByQrcode(code: string) {
+      return $api.get(apiPath`users/show-by-qrcode/${code}`)
+    },
+    /** The kiosk's lookup. */
+    async externalShowByQrcode(code: string) {
+      return $api.get(apiPath`v1/users/show-by-qrcode/${code}`)
+    },
+    async markAsPaid(payload: { id: RecordId; [field: string]: unknown }) {
+      return withDialogs(async () => $api.post(apiPath`users/${payload.id}/mark-as-paid`, payload))
+    },
+    async changeUsages(payload: { usages: unknown; feature: string; user: RecordId }) {
+      return withDialogs(async () => $api.post(apiPath`users/${payload.user}/change-usages`, payload))
+    },
+    async requestParq(row: Member) {
+      return askMember(row, 'request-parq', 'request_parq')
+    },
+    async requestAvatar(row: Member) {
+      return askMember(row, 'request-avatar', 'request_avatar')
+    },
+  },
+  module: (t) => ({ name: 'Members', label: t('Members'), singular: t('member'), plural: t('members') }),
+  columns: (t) => memberColumns(t),
+  actions: (t, store): RowAction<Member>[] => {
+    const [edit, remove, restore] = trashRowActions(t, { route: 'Member', permissions: store.permissions }) as RowAction<Member>[]
+    return [
+      edit,
+      {
+        label: (row) => (row.request_parq ? 'PARQ Received' : 'Request PARQ'),
+        icon: 'fas fa-clipboard-question',
+        action: (row) => store.requestParq(row),
+        deleted: false,
+      },
+      {
+        label: (row) => (row.request_avatar ? 'Avatar Uploaded' : 'Request Avatar'),
+        icon: (row) => (row.request_avatar ? 'fas fa-image-polaroid' : 'fas fa-image-polaroid-user'),
+        action: (row) => store.requestAvatar(row),
+        deleted: false,
+      },
+      remove,
+      restore,
+    ]
+  },
+  toolbar: (t, store): ToolbarItem[] => [
+    trashToggle(t, store.permissions),
+    toolbarSelect(t, {
+      key: 'status',
+      title: t('Status'),
+      prefix: t('Status:'),
+      style: 'width: 180px',
+      options: [
+        { label: t('Active'), value: true },
+        { label: t('NS Past 7 Days'), value: NO_SHOW },
+        { label: t('LC Past 7 Days'), value: LATE_CANCELLATION },
+      ],
+    }),
+    toolbarSelect(t, {
+      key: 'rag',
+      title: t('Rag'),
+      placeholder: t('Rag'),
+      prefix: t('Rag:'),
+      style: 'width: 120px',
+      optionsHtml: true,
+      options: [{ label: t('All'), value: null }, ...RAG_COLOURS.map((rag) => ({ label: ragDotMarkup(rag), value: rag }))],
+    }),
+    { ...exportButton(t), color: 'grey' },
+    {
+      tooltip: t('Import by CSV'),
+      icon: 'fad fa-file-import',
+      color: 'grey',
+      action: () => openMemberImport(),
+      permission: store.permissions.new as string,
+      deleted: 'all',
+    },
+    addButton({ add: t('Add member'), route: 'Member', permissions: store.permissions }),
+  ],
+  filters: () => [],
+})
+
+export type MemberStore = ReturnType<typeof useMemberStore>
+export type MemberList = PagedList<Member>
