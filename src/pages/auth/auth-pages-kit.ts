@@ -26,6 +26,9 @@ export type CannedReply = { status: number; body: unknown } | 'offline'
 
 const original = http.defaults.adapter
 
+// The base widgets load with the first screen that places them; fetched here up front.
+const widgetFiles = Object.values(import.meta.glob('@/components/base/*.vue'))
+
 export function restoreHttp() {
   http.defaults.adapter = original
   vi.restoreAllMocks()
@@ -56,6 +59,7 @@ export async function mountPage(page: Component, address: string, options: { can
   const router = createAppRouter(audience, createMemoryHistory())
   await router.push(`${audience === 'users' ? '/user' : '/admin'}/start-of-visit`)
   await router.push(address)
+  await Promise.all(widgetFiles.map((load) => load()))
   const wrapper = mount(page, {
     attachTo: document.body,
     global: {
@@ -65,7 +69,10 @@ export async function mountPage(page: Component, address: string, options: { can
       ...(options.messages ? { mocks: { $t: (key: string) => options.messages?.[key] ?? key } } : {}),
     },
   })
-  await flushPromises()
+  await vi.waitFor(async () => {
+    await flushPromises()
+    if (!wrapper.find('button[type="submit"]').exists()) throw new Error('widgets still loading')
+  })
 
   /** Submits the form and waits until its request has settled. */
   async function submit() {

@@ -1,0 +1,181 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const PASSWORD = 'password'
+
+async function openSignIn(page: Page, address: string) {
+  await page.goto(address)
+  await expect(page.locator('.base-loading')).toBeHidden()
+  await expect(page.locator('.login-page')).toBeVisible()
+}
+
+async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email').fill(email)
+  await page.getByLabel('Password').fill(password)
+}
+
+const errorDialog = (page: Page) => page.locator('.q-dialog').filter({ hasText: 'Error' })
+const messageUnder = (page: Page, field: string) => page.locator(`.${field} .q-field__messages [role="alert"]`)
+
+/** A staff token for the stand-in's outbox. */
+async function staffToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/auth/admins/login', { data: { email: 'admin@corvana.test', password: PASSWORD } })
+  return (await reply.json()).token
+}
+
+/** A new member of its own, so that changing its password disturbs no other test. */
+async function newMember(request: APIRequestContext): Promise<string> {
+  const email = `reset-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@members.test`
+  const reply = await request.post('/api/auth/users/signup', {
+    data: { first_name: 'Rita', last_name: 'Reset', email, password: PASSWORD, password_confirmation: PASSWORD },
+  })
+  expect(reply.ok()).toBe(true)
+  return email
+}
+
+test.describe('signing in', () => {
+  test('a signed-out staff user comes back to the member list, and later requests carry the token', async ({ page }) => {
+    await page.goto('/admin/members?page=2')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/auth/login')
+    expect(new URL(page.url()).searchParams.get('redirect')).toBe('/admin/members?page=2')
+    await openSignIn(page, page.url())
+    await fillSignIn(page, 'desk@corvana.test', PASSWORD)
+    const signIn = page.waitForResponse('**/api/auth/admins/login')
+    await page.getByRole('button', { name: 'Login' }).click()
+    const { token } = await (await signIn).json()
+    const later: Request[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) later.push(request)
+    })
+    await expect(page).toHaveURL('/admin/members?page=2')
+    await page.getByText('Members', { exact: true }).first().waitFor()
+    await page.reload()
+    await expect(page).toHaveURL('/admin/members?page=2')
+    await expect.poll(() => later.length).toBeGreaterThan(0)
+    for (const request of later) expect(await request.headerValue('authorization'), request.url()).toBe(`Bearer ${token}`)
+  })
+
+  test('a signed-in staff user opening the staff sign-in page lands on the console', async ({ page }) => {
+    await openSignIn(page, '/admin/auth/login')
+    await fillSignIn(page, 'admin@corvana.test', PASSWORD)
+    await page.getByRole('button', { name: 'Login' }).click()
+    await expect(page).toHaveURL('/admin/dashboard/default')
+    await page.goto('/admin/auth/login')
+    await expect(page).toHaveURL(/\/admin(\/dashboard\/default)?$/)
+    await expect(page.locator('.login-page')).toHaveCount(0)
+  })
+
+  for (const [address, title, signup] of [
+    ['/admin/auth/login', 'Admin Login', false],
+    ['/user/auth/login', 'Members Login', true],
+  ] as const) {
+    test(`${address} is "${title}" and offers signing up: ${signup}`, async ({ page }) => {
+      await openSignIn(page, address)
+      await expect(page.getByRole('heading', { name: title })).toBeVisible()
+      await expect(page.getByRole('link', { name: 'Sign up' })).toHaveCount(signup ? 1 : 0)
+      if (signup) await expect(page.getByText("Don't have an account?")).toBeVisible()
+    })
+  }
+
+  test('a wrong password shows the messages under both fields', async ({ page }) => {
+    await openSignIn(page, '/admin/auth/login')
+    await fillSignIn(page, 'admin@corvana.test', 'not-the-password')
+    await page.getByRole('button', { name: 'Login' }).click()
+    await expect(messageUnder(page, 'login-page__email')).toHaveText('These credentials do not match our records.')
+    await expect(messageUnder(page, 'login-page__password')).toHaveText('Please check your password.')
+    await expect(errorDialog(page)).toHaveCount(0)
+    await expect(page).toHaveURL('/admin/auth/login')
+    await page.screenshot({ path: test.info().outputPath('sign-in-refused.png'), animations: 'disabled' })
+  })
+
+  test('no network opens the error dialog', async ({ page, problems }) => {
+    await openSignIn(page, '/admin/auth/login')
+    await page.route('**/api/auth/admins/login', (route) => route.abort('internetdisconnected'))
+    await fillSignIn(page, 'admin@corvana.test', PASSWORD)
+    await page.getByRole('button', { name: 'Login' }).click()
+    await expect(errorDialog(page)).toContainText('Network Error')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled()
+    // The aborted sign-in is this test's own doing.
+    problems.errors = problems.errors.filter((error) => !error.includes('/api/auth/admins/login'))
+  })
+})
+
+test.describe('passwords', () => {
+  test('the forgotten-password page starts with the given address and stays after the success message', async ({ page }) => {
+    await page.goto('/admin/auth/forgot-password?email=admin%40corvana.test')
+    const email = page.getByPlaceholder('Email')
+    await expect(email).toHaveValue('admin@corvana.test')
+    await expect(email).toBeFocused()
+    await expect(page.locator('.forgot-password-page__hint br')).toHaveCount(1)
+    await page.getByRole('button', { name: 'Submit' }).click()
+    const dialog = page.locator('.q-dialog').filter({ hasText: 'If the address is known, a password reset link is on its way.' })
+    await dialog.getByRole('button', { name: 'OK' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(page).toHaveURL('/admin/auth/forgot-password?email=admin%40corvana.test')
+    await expect(email).toHaveValue('admin@corvana.test')
+  })
+
+  test('"Forget password?" leads to the forgotten-password page and "Go Back" back to sign-in', async ({ page }) => {
+    await openSignIn(page, '/user/auth/login')
+    await page.getByRole('link', { name: 'Forget password?' }).click()
+    await expect(page).toHaveURL('/user/auth/forgot-password')
+    await page.getByRole('link', { name: 'Go Back' }).click()
+    await expect(page).toHaveURL('/user/auth/login')
+  })
+
+  test('a member resets the password from the mailed link and signs in with the new one', async ({ page }) => {
+    const member = await newMember(page.request)
+    await page.goto(`/user/auth/forgot-password?email=${encodeURIComponent(member)}`)
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await page.locator('.q-dialog').getByRole('button', { name: 'OK' }).click()
+
+    const mails = await page.request.get(`/api/mailbox?to=${encodeURIComponent(member)}`, { headers: { Authorization: `Bearer ${await staffToken(page.request)}` } })
+    const [mail] = await mails.json()
+    expect(mail.link).toMatch(/^\/user\/auth\/reset-password\?token=/)
+    await page.goto(mail.link)
+    await page.getByPlaceholder('Password', { exact: true }).fill('brand-new-secret')
+    await page.getByPlaceholder('Password Confirm').fill('brand-new-secret')
+    await page.getByRole('button', { name: 'Submit' }).click()
+
+    await expect(page).toHaveURL('/user/auth/login')
+    const success = page.locator('.q-dialog').filter({ hasText: 'Your password has been reset.' })
+    await expect(success).toBeVisible()
+    await success.getByRole('button', { name: 'OK' }).click()
+    await fillSignIn(page, member, 'brand-new-secret')
+    await page.getByRole('button', { name: 'Login' }).click()
+    await expect(page).toHaveURL('/user')
+  })
+})
+
+test('signing out from the user menu while the back end refuses the token stays signed out after a reload', async ({ page }) => {
+  await openSignIn(page, '/admin/auth/login')
+  await fillSignIn(page, 'admin@corvana.test', PASSWORD)
+  await page.getByRole('button', { name: 'Login' }).click()
+  await expect(page).toHaveURL('/admin/dashboard/default')
+  await page.route('**/api/auth/admins/logout', (route) => route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }))
+  await page.locator('.base-current-user').first().click()
+  await page.locator('.base-current-user__logout').click()
+  await expect(page).toHaveURL('/admin/auth/login')
+  await page.reload()
+  await expect(page.locator('.login-page')).toBeVisible()
+  await expect(page).toHaveURL('/admin/auth/login')
+  expect(await page.evaluate(() => [localStorage.getItem('adminsToken'), localStorage.getItem('current_user')])).toEqual([null, null])
+})
+
+test.describe('screenshots', () => {
+  for (const [width, height] of [[390, 844], [1400, 900]]) {
+    for (const [name, address] of [
+      ['sign-in', '/user/auth/login'],
+      ['forgot-password', '/admin/auth/forgot-password'],
+      ['reset-password', '/admin/auth/reset-password?token=t&email=a%40b.test'],
+    ]) {
+      test(`${name} at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height })
+        await page.goto(address)
+        await expect(page.locator('.base-loading')).toBeHidden()
+        await expect(page.locator('.auth-card')).toBeVisible()
+        await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) })
+      })
+    }
+  }
+})
