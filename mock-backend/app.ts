@@ -110,7 +110,9 @@ function requireToken(app: MockApp, state: MockState) {
       /^\/auth\/(admins|users)\/(login|signup|request-password|reset-password)$/.test(path) ||
       path.startsWith('/langs/') ||
       path === '/application/config' ||
-      path.startsWith('/files/view/')
+      path.startsWith('/files/view/') ||
+      // The stand-in geographic lookup service is another service: it takes no token.
+      path.startsWith('/geo/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''
     const session = token ? state.sessions.get(token) : undefined

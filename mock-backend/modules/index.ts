@@ -1,7 +1,9 @@
 import type { MockModule } from '../app.ts'
 import { accountModule } from './account.ts'
+import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { membersModule } from './members.ts'
+import { questionnairesModule } from './questionnaires.ts'
 
-/** Feature endpoints of the stand-in back end, registered before the generic resource paths. */
-export const featureModules: MockModule[] = [accountModule, mailboxModule, membersModule]
+/** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update). */
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, geoModule, membersModule]
