@@ -22,10 +22,10 @@ function middleware() {
 
 function printDemoAccounts(log: (text: string) => void) {
   log('\n  Stand-in back end under /api. Demo sign-in (password "' + DEMO_PASSWORD + '"):')
-  log('    staff, every permission:   admin@corvana.test   at /admin/login')
-  log('    staff, only members:list:  desk@corvana.test    at /admin/login')
-  log('    staff, only classes:list:  front@corvana.test   at /admin/login')
-  log('    member:                    member@corvana.test  at /user/login\n')
+  log('    staff, every permission:   admin@corvana.test   at /admin/auth/login')
+  log('    staff, only members:list:  desk@corvana.test    at /admin/auth/login')
+  log('    staff, only classes:list:  front@corvana.test   at /admin/auth/login')
+  log('    member:                    member@corvana.test  at /user/auth/login\n')
 }
 
 /** Mounts the stand-in back end under /api of the dev and preview servers. */
