@@ -16,6 +16,13 @@ export default defineConfig(({ mode }) => {
       mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Messages are filled by the client's own compiler; the library's compiler and legacy API stay out.
+    define: {
+      __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+      __VUE_I18N_LEGACY_API__: false,
+      __VUE_I18N_FULL_INSTALL__: true,
+      __INTLIFY_PROD_DEVTOOLS__: false,
+    },
     build: { chunkSizeWarningLimit: 2000 },
     test: {
       environment: 'happy-dom',
