@@ -13,11 +13,12 @@ export interface MemberStartSource {
 
 export type MemberRequestsHook = (member: MemberRecord) => void | Promise<void>
 
-/**
- * Requests staff made of the member (a PAR-Q to fill in, a new avatar): the PAR-Q dialog and the
- * avatar warning are offered from here once the questionnaire form is part of the client.
- */
-export const offerMemberRequests: MemberRequestsHook = () => undefined
+/** Requests staff made of the member (a PAR-Q to fill in, a new avatar): the PAR-Q dialog or the avatar warning. */
+export const offerMemberRequests: MemberRequestsHook = async (member) => {
+  if (!member.request_parq && !member.request_avatar) return
+  const { offerRequests, memberRequestActions } = await import('./member-requests')
+  offerRequests(member, memberRequestActions())
+}
 
 /** Reloads the member, then offers what staff asked of them; a failed reload (the store signs out) offers nothing. */
 export async function runMemberStartChecks(app: MemberStartSource, offer: MemberRequestsHook = offerMemberRequests): Promise<void> {

@@ -1,0 +1,18 @@
+// A member's stored PAR-Q as the form works on it.
+import { cloneDeep, isEmpty } from 'lodash-es'
+import { fillAnswers } from '@/components/questionnaire/answers'
+import type { ParqRecord } from '@/components/questionnaire/types'
+
+export function isStoredParq(value: unknown): value is ParqRecord {
+  return !isEmpty(value) && typeof value === 'object' && !!(value as ParqRecord).questionnaire
+}
+
+/** A copy of the stored record with each stored answer in its field. */
+export function refill(stored: ParqRecord): ParqRecord {
+  const record = cloneDeep(stored)
+  record.questionnaire.fields ??= []
+  fillAnswers(record.questionnaire.fields, record.answers)
+  return record
+}
+
+export const emptyParq = (): ParqRecord => ({ questionnaire: { fields: [] }, answers: {}, user: null })

@@ -1,0 +1,88 @@
+// Questionnaires: named field lists that members answer (PAR-Q, workout and diet profiles).
+import $api, { apiPath } from '@/services/api'
+import $core from '@/services/core'
+import { defineResourceStore, type WriteReply } from './resource'
+import { actionsColumn, addButton, toolbarSelect, trashToggle } from '@/components/table/descriptors'
+import { fieldPalette } from '@/components/questionnaire/palette'
+import type { FormField, Questionnaire } from '@/components/questionnaire/types'
+
+export const useQuestionnaireStore = defineResourceStore('questionnaire', {
+  path: 'questionnaires',
+  activeField: 'active',
+  getters: {
+    statusOptions(): Array<{ label: string; value: boolean | null }> {
+      return [
+        { label: this.t('All'), value: null },
+        { label: this.t('Active'), value: true },
+      ]
+    },
+    /** The palette of the "Add Field" menu. */
+    fields(): FormField[] {
+      return fieldPalette(this.t)
+    },
+  },
+  operations: {
+    /** The back end makes the copy; its record page opens at once, under the success dialog. */
+    async duplicate(record: Questionnaire): Promise<WriteReply<Questionnaire>> {
+      console.func('stores/questionnaire:operations.duplicate()', record)
+      try {
+        const reply = await $api.post<WriteReply<Questionnaire>>(`questionnaires/${apiPath`${record.id}/duplicate`}`)
+        $core.success(reply?.message)
+        window.$redirect?.({ name: 'Questionnaire', params: { id: reply.data.id }, query: { action: 'edit' } })
+        return reply
+      } catch (error) {
+        $core.error(error)
+        throw error
+      }
+    },
+    /** The questionnaire the back end hands out as the shared default. */
+    default(): Promise<Questionnaire> {
+      return $api.get<Questionnaire>('shared/questionnaires/default')
+    },
+  },
+  module: (t) => ({ name: 'Questionnaires', label: t('Questionnaires'), singular: t('questionnaire'), plural: t('Questionnaires') }),
+  columns: (t, store) => [
+    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
+    { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), sortable: true },
+    { name: 'default', label: t('Default'), field: 'default', align: 'center' },
+    {
+      name: 'active',
+      label: t('Active'),
+      field: 'active',
+      format: (value) => (value ? t('Yes') : t('No')),
+      action: (row: Questionnaire) => store.changeActive(row),
+      sortable: true,
+    },
+    actionsColumn(),
+  ],
+  actions: (t, store) => [
+    {
+      label: t('Edit'),
+      icon: 'fas fa-edit',
+      action: 'route',
+      route: 'Questionnaire',
+      params: (row) => ({ id: row.id as number }),
+      query: () => ({ action: 'edit' }),
+      deleted: false,
+    },
+    { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row as Questionnaire), deleted: false },
+    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: false },
+    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', deleted: true },
+  ],
+  toolbar: (t, store) => [
+    trashToggle(t),
+    toolbarSelect(t, {
+      key: 'active',
+      title: t('Status'),
+      prefix: t('Status:'),
+      options: store.statusOptions,
+      dense: true,
+      outlined: true,
+      optionsDense: true,
+      style: 'width: 150px',
+    }),
+    addButton({ add: t('Add questionnaire'), route: 'Questionnaire', permissions: { new: 'settings:questionnaires' } }),
+  ],
+})
+
+export type QuestionnaireStore = ReturnType<typeof useQuestionnaireStore>
