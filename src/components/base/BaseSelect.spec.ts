@@ -183,6 +183,20 @@ describe('BaseSelect value', () => {
     expect(kit(wrapper).props('hideDropdownIcon')).toBe(true)
   })
 
+  it('in free-text mode reports text still held by the input delay when the field is left', async () => {
+    const wrapper = mountSelect({ autoComplete: true, modelValue: 'Leeds' })
+    const input = wrapper.find('input')
+    const sent = () => (wrapper.emitted('update:model-value') ?? []).map(([value]) => value)
+    const before = sent().length
+    await input.setValue('Lond')
+    input.element.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    expect(sent().slice(before)).toEqual(['Lond'])
+    // Once the delay has passed and reported it, leaving reports nothing more.
+    kit(wrapper).vm.$emit('inputValue', 'Lond')
+    input.element.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    expect(sent().slice(before)).toEqual(['Lond', 'Lond'])
+  })
+
   it('clear reports an absent value', () => {
     const wrapper = mountSelect({ modelValue: { id: 1 } })
     ;(wrapper.vm as unknown as { clear: () => void }).clear()
