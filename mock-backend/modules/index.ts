@@ -1,9 +1,10 @@
 import type { MockModule } from '../app.ts'
 import { accountModule } from './account.ts'
+import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { membersModule } from './members.ts'
 import { questionnairesModule } from './questionnaires.ts'
 
 /** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update). */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, geoModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, geoModule, filesModule]

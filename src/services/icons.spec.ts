@@ -27,6 +27,7 @@ describe('free icon mapping', () => {
     ['fas fa-usd-circle', 'fas fa-dollar-sign'],
     ['fad fa-file-pdf', 'fas fa-file-pdf'],
     ['fad fa-file-spreadsheet', 'fas fa-file'],
+    ['far fa-file-download', 'fas fa-file-download'],
     ['far fa-search', 'fas fa-search'],
     ['fa fa-folder-o', 'far fa-folder'],
     ['fad fa-messages fa-fw', 'fas fa-comments fa-fw'],

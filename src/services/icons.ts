@@ -41,7 +41,7 @@ const FREE_NAME: Record<string, string> = {
 
 // File-type words the back end sends ("fa-file-" + word) that have a free glyph; others draw "fa-file".
 const FREE_FILE_WORDS = new Set([
-  'alt', 'archive', 'audio', 'code', 'csv', 'excel', 'image', 'lines', 'pdf', 'powerpoint', 'text', 'video', 'word', 'zipper',
+  'alt', 'archive', 'audio', 'code', 'csv', 'download', 'excel', 'image', 'lines', 'pdf', 'powerpoint', 'text', 'video', 'word', 'zipper',
 ])
 
 // Names the free regular style lacks: drawn solid.

@@ -29,6 +29,8 @@ export function backendAdapter(state: MockState = createState()): AxiosAdapter &
     const headers = Object.fromEntries(
       Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([name, value]) => [name, String(value)]),
     )
+    // As the browser does, a multipart body brings its own content type (with the boundary).
+    if (config.data instanceof FormData) delete headers['Content-Type']
     const method = (config.method ?? 'get').toUpperCase()
     const answer = await app.request(`${path}${address.search}`, {
       method,

@@ -1,0 +1,17 @@
+// Opens the file viewer and editor through the dialog service; the editor and its cropping tool load on first use.
+import { Dialog, type DialogChainObject } from 'quasar'
+import type { RatioOption } from './file-view'
+import type { MediaFile } from './types'
+
+export interface FileEditorOptions {
+  editable?: boolean
+  cropRatio?: number
+  dragMode?: 'crop' | 'move' | 'none'
+  ratioOptions?: RatioOption[]
+}
+
+export async function openFileEditor(file: MediaFile, options: FileEditorOptions = {}): Promise<DialogChainObject> {
+  console.func('components/media/open-file-editor:openFileEditor()', arguments)
+  const { default: FileEditor } = await import('./FileEditor.vue')
+  return Dialog.create({ component: FileEditor, componentProps: { file, ...options } })
+}
