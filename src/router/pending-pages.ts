@@ -43,7 +43,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/locations/LocationsPage',
   'pages/admins/members/EnquiryPage',
   'pages/admins/members/MemberPage',
-  'pages/admins/members/MembersPage',
   'pages/admins/members/ReportsDayPage',
   'pages/admins/members/ReportsMonthPage',
   'pages/admins/members/ReportsYearPage',
