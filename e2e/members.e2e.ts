@@ -1,0 +1,257 @@
+import { readFile } from 'node:fs/promises'
+import type { APIRequestContext, Page, Response } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const PASSWORD = 'password'
+
+interface MemberRow {
+  id: number
+  member_id_formated: string
+  name: string
+  is_active: boolean
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/admin/auth/login')
+  await page.getByLabel('Email').fill(email)
+  await page.getByLabel('Password').fill(PASSWORD)
+  await page.getByRole('button', { name: 'Login' }).click()
+  await expect(page).toHaveURL(/\/admin\/dashboard/)
+  await expect(page.locator('.base-loading')).toBeHidden()
+}
+
+/** Reads the stand-in's member list directly, as staff. */
+async function listed(request: APIRequestContext, query: Record<string, string>): Promise<MemberRow[]> {
+  const login = await request.post('/api/auth/admins/login', { data: { email: 'admin@corvana.test', password: PASSWORD } })
+  const { token } = await login.json()
+  const reply = await request.get('/api/users', { params: { rowsPerPage: '0', ...query }, headers: { Authorization: `Bearer ${token}` } })
+  expect(reply.ok()).toBe(true)
+  return (await reply.json()).data
+}
+
+async function member(request: APIRequestContext, id: number): Promise<MemberRow> {
+  const [found] = (await listed(request, { filter: `CV${String(id).padStart(5, '0')}` })).filter((row) => row.id === id)
+  return found
+}
+
+const drawer = (page: Page) => page.locator('.layout-drawer')
+const table = (page: Page) => page.locator('.members-page .base-table__table')
+const bodyRows = (page: Page) => table(page).locator('tbody tr')
+const column = (page: Page, index: number) => bodyRows(page).locator(`td:nth-child(${index})`)
+const dialog = (page: Page) => page.locator('.q-dialog')
+const listReply = (page: Page, test: (url: URL) => boolean = () => true) =>
+  page.waitForResponse((response) => {
+    const url = new URL(response.url())
+    return url.pathname === '/api/users' && response.request().method() === 'GET' && test(url)
+  })
+
+async function shownIds(page: Page): Promise<string[]> {
+  // Column 2: after the selection box.
+  return (await column(page, 2).allInnerTexts()).map((text) => text.trim())
+}
+
+async function idsOf(response: Response): Promise<string[]> {
+  return ((await response.json()).data as MemberRow[]).map((row) => row.member_id_formated ?? '')
+}
+
+async function openMembersFromDrawer(page: Page) {
+  const first = listReply(page)
+  await drawer(page).locator('.links-list__header', { hasText: 'Members' }).click()
+  await drawer(page).locator('.links-list__sub-link', { hasText: 'Members' }).click()
+  await expect(page).toHaveURL('/admin/members')
+  await first
+  await expect(bodyRows(page)).toHaveCount(15)
+}
+
+async function search(page: Page, text: string) {
+  const reply = listReply(page, (url) => url.searchParams.get('filter') === text)
+  await page.locator('.base-table__search input').fill(text)
+  await reply
+}
+
+async function confirm(page: Page, question: string) {
+  await expect(dialog(page)).toContainText(question)
+  await dialog(page).getByRole('button', { name: 'Confirm' }).click()
+  await expect(dialog(page)).toHaveCount(0)
+}
+
+async function rowMenu(page: Page, row: number, item: string) {
+  await bodyRows(page).nth(row).locator('.table-action').click()
+  await page.locator('.table-action__menu').getByText(item, { exact: true }).click()
+}
+
+test.describe('member list', () => {
+  test('staff page, sort, search, filter by status and export exactly the filtered list', async ({ page }) => {
+    await signIn(page, 'admin@corvana.test')
+    await openMembersFromDrawer(page)
+    await expect(page).toHaveTitle('Members | Corvana')
+
+    const pager = page.locator('.q-table__bottom')
+    for (const wanted of ['2', '3']) {
+      const reply = listReply(page, (url) => url.searchParams.get('page') === wanted)
+      await pager.getByRole('button', { name: /next/i }).click()
+      expect(await shownIds(page)).toEqual(await idsOf(await reply))
+    }
+    await expect(pager).toContainText(/31–45 of \d+/)
+
+    const sorted = listReply(page, (url) => url.searchParams.get('sortBy') === 'name')
+    await table(page).locator('thead th', { hasText: 'Name' }).click()
+    const byName = await sorted
+    expect(new URL(byName.url()).searchParams.get('page')).toBe('1')
+    const names = (await column(page, 4).allInnerTexts()).map((text) => text.trim())
+    expect(names).toEqual(((await byName.json()).data as MemberRow[]).map((row) => row.name))
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })))
+
+    const wanted = await member(page.request, 52)
+    await search(page, wanted.name)
+    await expect(bodyRows(page)).toHaveCount(1)
+    expect(await shownIds(page)).toEqual([wanted.member_id_formated])
+    await search(page, '')
+
+    await expect(table(page).locator('thead th', { hasText: /^NS$/ })).toHaveCount(0)
+    const filtered = listReply(page, (url) => url.searchParams.get('status') === 'no-show')
+    await page.locator('.base-select', { hasText: 'Status:' }).click()
+    await page.locator('.base-dropdown').getByText('NS Past 7 Days').click()
+    await filtered
+    await expect(table(page).locator('thead th')).toHaveText(['', 'Member ID', '', 'Name', 'Email', 'Contact', 'Status', 'Subscription', 'Last login', 'NS', 'Last NS', 'Active', ''])
+    const counts = (await column(page, 10).allInnerTexts()).map(Number)
+    expect(counts.length).toBeGreaterThan(0)
+    expect(counts.every((count) => count > 0)).toBe(true)
+
+    const download = page.waitForEvent('download')
+    await page.locator('.table-toolbar button', { has: page.locator('.fa-file-csv') }).click()
+    const file = await (await download).path()
+    const lines = (await readFile(file, 'utf8')).trim().split('\r\n')
+    expect(lines[0]).toBe('"Member ID","","Name","Email","Contact","Status","Subscription","Last login","NS","Last NS","LC","Last LC","Active"')
+    const exported = lines.slice(1).map((line) => JSON.parse(`[${line}]`)[0])
+    const expected = (await listed(page.request, { status: 'no-show', sortBy: 'name', descending: 'false' })).map((row) => row.member_id_formated)
+    expect(expected.length).toBeGreaterThan(15)
+    expect(exported).toEqual(expected)
+  })
+
+  test("a member's active flag changes only once the server has confirmed", async ({ page }) => {
+    await signIn(page, 'admin@corvana.test')
+    const target = await member(page.request, 61)
+    expect(target.is_active).toBe(true)
+    await page.goto('/admin/members')
+    await search(page, target.name)
+    const toggle = bodyRows(page).first().getByRole('switch', { name: 'Active' })
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/users/*/change-active', async (route) => {
+      await held
+      await route.continue()
+    })
+    await toggle.click()
+    await page.waitForTimeout(300)
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+    release()
+    await expect(dialog(page)).toContainText('Deactivated successfully.')
+    await expect(toggle).toHaveAttribute('aria-checked', 'false')
+    expect((await member(page.request, 61)).is_active).toBe(false)
+    await dialog(page).getByRole('button').last().click()
+
+    await page.unroute('**/api/users/*/change-active')
+    await toggle.click()
+    await expect(dialog(page)).toContainText('Activated successfully.')
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('a member moves to the trash and back', async ({ page }) => {
+    await signIn(page, 'admin@corvana.test')
+    const target = await member(page.request, 12)
+    await page.goto('/admin/members')
+    await search(page, target.name)
+    await expect(bodyRows(page)).toHaveCount(1)
+
+    await rowMenu(page, 0, 'Delete')
+    await confirm(page, 'Are you sure you want to delete this member?')
+    await expect(table(page).locator('.base-table__empty')).toBeVisible()
+
+    const trash = listReply(page, (url) => url.searchParams.get('deleted') === 'true')
+    await page.getByRole('switch', { name: 'Trashed' }).click()
+    await trash
+    expect(await shownIds(page)).toEqual([target.member_id_formated])
+    await bodyRows(page).first().locator('.table-action').click()
+    await expect(page.locator('.table-action__menu .table-action__item')).toHaveText(['Restore'])
+    await page.locator('.table-action__menu').getByText('Restore').click()
+    await confirm(page, 'Are you sure you want to restore this member?')
+    await expect(table(page).locator('.base-table__empty')).toBeVisible()
+
+    await page.getByRole('switch', { name: 'Trashed' }).click()
+    await expect(bodyRows(page)).toHaveCount(1)
+    expect(await shownIds(page)).toEqual([target.member_id_formated])
+  })
+
+  test('a row opens its member for editing under its name', async ({ page }) => {
+    await signIn(page, 'admin@corvana.test')
+    const target = await member(page.request, 77)
+    await page.goto('/admin/members')
+    await search(page, target.name)
+    await bodyRows(page).first().locator('td').nth(5).click()
+    await expect(page).toHaveURL(`/admin/members/${target.id}?action=edit&title=${encodeURIComponent(target.name).replace(/%20/g, '+')}`)
+    await expect(page.locator('.placeholder-page')).toContainText('Member')
+    const details = JSON.parse(await page.locator('.placeholder-page__details').innerText())
+    expect(details).toEqual({ params: { id: String(target.id) }, query: { action: 'edit', title: target.name } })
+    await expect(page).toHaveTitle(`${target.name} | Corvana`)
+  })
+
+  test('a staff user without "members:list" cannot reach the list', async ({ page }) => {
+    await signIn(page, 'front@corvana.test')
+    await expect(drawer(page).getByText('Members', { exact: true })).toHaveCount(0)
+    await page.goto('/admin/members')
+    await expect(page).toHaveURL(/\/admin\/dashboard/)
+    await expect(page.locator('.members-page')).toHaveCount(0)
+  })
+
+  test('shows each member as a card on a narrow screen', async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 })
+    await signIn(page, 'admin@corvana.test')
+    const target = await member(page.request, 52)
+    await page.goto('/admin/members')
+    await search(page, target.name)
+    const card = page.locator('.members-page .table-card')
+    await expect(card).toHaveCount(1)
+    await expect(page.locator('.members-page thead')).toHaveCount(0)
+    await expect(card.locator('.base-avatar')).toBeVisible()
+    const lines = (await card.locator('.members-page__card > div').allInnerTexts()).map((text) => text.trim())
+    expect(lines).toEqual([target.member_id_formated, target.name, expect.stringContaining('@members.test'), expect.any(String)])
+    await expect(card).not.toContainText('Email')
+  })
+})
+
+test('route change from the dashboard to a painted list of 15 members', async ({ page }) => {
+  await signIn(page, 'desk@corvana.test')
+  const times: number[] = []
+  for (let run = 0; run < 5; run++) {
+    const duration = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          performance.clearMarks()
+          performance.clearMeasures()
+          const link = document.querySelector<HTMLElement>('.layout-drawer .links-list__header[href="/admin/members"]')
+          performance.mark('members:navigate')
+          link?.click()
+          const painted = () => {
+            performance.mark('members:painted')
+            resolve(performance.measure('members:list', 'members:navigate', 'members:painted').duration)
+          }
+          const check = () => {
+            if (document.querySelectorAll('.members-page .base-table__table tbody tr').length === 15) {
+              requestAnimationFrame(() => setTimeout(painted, 0))
+            } else requestAnimationFrame(check)
+          }
+          check()
+        }),
+    )
+    times.push(duration)
+    await drawer(page).locator('.links-list', { hasText: 'Dashboard' }).first().click()
+    await expect(page).toHaveURL(/\/admin\/dashboard/)
+  }
+  const warm = [...times.slice(1)].sort((a, b) => a - b)
+  const summary = `first ${times[0].toFixed(0)} ms, warm median ${warm[Math.floor(warm.length / 2)].toFixed(0)} ms (${times.map((time) => time.toFixed(0)).join(', ')})`
+  test.info().annotations.push({ type: 'dashboard to painted member list', description: summary })
+  console.log(`dashboard to painted member list: ${summary}`)
+})
