@@ -61,14 +61,20 @@ function seedQuestionnaires(): Row[] {
   ]
 }
 
+/** Adds a row after the seeded ones, so the first rows stay the demo accounts. */
+function append(collection: Collection, values: Record<string, unknown>) {
+  const row = collection.insert(values)
+  collection.rows = [...collection.rows.filter((item) => item !== row), row]
+}
+
 /** Members whose staff asked for something: a PAR-Q, a new picture. */
 function seedRequests(users: Collection) {
-  users.insert({
+  append(users, {
     name: 'Petra Parq', first_name: 'Petra', last_name: 'Parq', email: 'parq@corvana.test', phone_number: '+1 555 0201',
     guard: 'users', status: 'Active', is_active: true, permissions: [], address: {}, avatar: null,
     request_parq: true, request_avatar: true, parq: null,
   })
-  users.insert({
+  append(users, {
     name: 'Alex Avatar', first_name: 'Alex', last_name: 'Avatar', email: 'avatar@corvana.test', phone_number: '+1 555 0202',
     guard: 'users', status: 'Active', is_active: true, permissions: [], address: {},
     avatar: { id: 9001, name: 'logo.png', url: '/images/logo.png', is_image: true, size: 1024 },

@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+type Guard = 'admins' | 'users'
+
+interface SignedIn {
+  user: { id: number; email: string; [field: string]: unknown }
+  token: string
+  dynamicDashboardData?: unknown[]
+}
+
+const PASSWORD = 'password'
+const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
+
+/** A member of its own; the stand-in asks every new member for a PAR-Q. */
+async function newMember(request: APIRequestContext, first = 'Paula'): Promise<SignedIn> {
+  const email = `account-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@members.test`
+  const reply = await request.post('/api/auth/users/signup', {
+    data: { first_name: first, last_name: 'Tester', email, password: PASSWORD, password_confirmation: PASSWORD },
+  })
+  expect(reply.ok()).toBe(true)
+  return reply.json()
+}
+
+async function login(request: APIRequestContext, guard: Guard, email: string): Promise<SignedIn> {
+  const reply = await request.post(`/api/auth/${guard}/login`, { data: { email, password: PASSWORD } })
+  expect(reply.ok()).toBe(true)
+  return reply.json()
+}
+
+/** Starts the page signed in, as a reload after signing in would. */
+async function keepSignIn(page: Page, guard: Guard, reply: SignedIn) {
+  await page.addInitScript(
+    ({ guard, reply }) => {
+      if (sessionStorage.getItem('signed-in')) return
+      sessionStorage.setItem('signed-in', '1')
+      localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)
+      localStorage.setItem(`${guard}Token`, `__q_strn|${reply.token}`)
+      localStorage.setItem('dashboard_data', `__q_objt|${JSON.stringify(reply.dynamicDashboardData ?? [])}`)
+    },
+    { guard, reply },
+  )
+}
+
+/** Settles the PAR-Q request through the back end, so the member layout offers nothing. */
+async function answerParq(request: APIRequestContext, member: SignedIn) {
+  const headers = { Authorization: `Bearer ${member.token}` }
+  const questionnaire = await (await request.get('/api/shared/questionnaires/default', { headers })).json()
+  const fields = questionnaire.fields.map((field: { config: Record<string, unknown>; options?: { value: unknown }[] }) => ({
+    ...field,
+    config: { ...field.config, value: field.config.required && field.options ? field.options[1].value : field.config.value },
+  }))
+  const reply = await request.post('/api/auth/users/update-parq', { headers, data: { fields, user_id: member.user.id, questionnaire_id: questionnaire.id } })
+  expect(reply.ok()).toBe(true)
+}
+
+const parqDialog = (page: Page) => page.locator('.q-dialog').filter({ hasText: 'Pre-Activity Readiness Questionnaire (PAR-Q)' })
+
+test('a member asked for a PAR-Q answers it in the dialog, and the dialog closes with the success message', async ({ page }) => {
+  const member = await newMember(page.request)
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user')
+  const dialog = parqDialog(page)
+  await expect(dialog.locator('.parq-form')).toBeVisible()
+  const submit = dialog.getByRole('button', { name: 'Submit' })
+  await expect(submit).toBeDisabled()
+
+  // Escape and the backdrop do not close it.
+  await page.keyboard.press('Escape')
+  await page.mouse.click(5, 5)
+  await expect(dialog).toBeVisible()
+
+  await dialog.locator('.form-record-field__first_name input').fill('Paula')
+  await dialog.locator('.form-record-field__surname input').fill('Tester')
+  for (const question of await dialog.locator('.form-option-group:has(.q-radio)').all()) await question.getByRole('radio', { name: 'No' }).click()
+  await dialog.getByRole('checkbox', { name: 'Asthma' }).click()
+  await expect(submit).toBeEnabled()
+  await expect(page.locator('.base-loading')).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/account-parq-dialog.png` })
+
+  const sent = page.waitForRequest('**/api/auth/users/update-parq')
+  await submit.click()
+  const body = (await sent).postDataJSON()
+  expect(body).toMatchObject({ user_id: member.user.id, questionnaire_id: 1 })
+  expect(body.fields.find((field: { key: string }) => field.key === 'conditions').config.value).toEqual(['Asthma'])
+
+  await expect(page.locator('.q-dialog').filter({ hasText: 'Your PAR-Q has been saved.' })).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  // The member is reloaded: the request is settled, so the next visit offers nothing.
+  await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('current_user'))) ?? '').toContain('"request_parq":false')
+})
+
+test('a member edits the names and saves them as a member', async ({ page }) => {
+  const member = await newMember(page.request, 'Nora')
+  await answerParq(page.request, member)
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user/my-account')
+  await expect(page.locator('.my-account-page')).toBeVisible()
+  await expect(page.locator('.my-account-page .parq-form .form-field').first()).toBeVisible()
+  await page.locator('input[name="first_name"]').fill('Norah')
+  await page.locator('input[name="last_name"]').fill('Saved')
+  await expect(page.locator('.base-loading')).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/account-member.png`, fullPage: true })
+
+  const saved = page.waitForRequest('**/api/auth/users/update')
+  await page.getByRole('button', { name: 'Save' }).click()
+  expect((await saved).postDataJSON()).toMatchObject({ first_name: 'Norah', last_name: 'Saved', guard: 'users' })
+  await expect(page.locator('.member-card__name')).toHaveText(/norah saved/i)
+
+  await page.reload()
+  await expect(page.locator('input[name="first_name"]')).toHaveValue('Norah')
+})
+
+test('a staff user saves the own account as staff', async ({ page }) => {
+  const admin = await login(page.request, 'admins', 'desk@corvana.test')
+  await keepSignIn(page, 'admins', admin)
+  await page.goto('/admin/my-account')
+  await expect(page.locator('.staff-my-account-page')).toBeVisible()
+  await page.locator('input[name="phone_number"]').fill('+1 555 0199')
+  await expect(page.locator('.base-loading')).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/account-staff.png`, fullPage: true })
+
+  const saved = page.waitForRequest('**/api/auth/admins/update')
+  await page.getByRole('button', { name: 'Save' }).click()
+  expect((await saved).postDataJSON()).toMatchObject({ phone_number: '+1 555 0199', guard: 'admins' })
+  await expect(page.getByRole('button', { name: 'Save' })).not.toHaveClass(/q-btn--loading/)
+  // The staff page never shows the unsaved-changes bar.
+  await expect(page.getByText('Unsaved changes')).toHaveCount(0)
+})
+
+test('a member asked for a new picture is led from the warning to the open avatar picker', async ({ page }) => {
+  const member = await login(page.request, 'users', 'avatar@corvana.test')
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user')
+  const warning = page.locator('.q-dialog').filter({ hasText: 'Update PIC' })
+  await expect(warning).toContainText('Admin requested to update your avatar.')
+  await expect(page.locator('.base-loading')).toBeHidden()
+  await page.screenshot({ path: `${SHOTS}/account-avatar-warning.png` })
+  await warning.getByRole('button', { name: 'Upload now' }).click()
+  await expect(page).toHaveURL('/user/my-account?avatar=true')
+  await expect(page.locator('.q-dialog').filter({ hasText: 'Upload avatar' })).toContainText('You can only choose images as avatar')
+  await page.screenshot({ path: `${SHOTS}/account-avatar-picker.png` })
+})
