@@ -1,0 +1,189 @@
+import { readFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createServer, type ViteDevServer } from 'vite'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+// A member list on the table engine, on a page of its own served by a development server (with the stand-in back end) for these tests only.
+let server: ViteDevServer
+let origin: string
+
+test.describe.configure({ mode: 'serial' })
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'development',
+    cacheDir: join(tmpdir(), 'corvana-table-harness'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
+    optimizeDeps: { entries: ['e2e/harness/table.html'] },
+  })
+  await server.listen()
+  origin = new URL(server.resolvedUrls!.local[0]).origin
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+const MEMBER_KEYS = ['members:list', 'members:new', 'members:edit', 'members:delete']
+
+async function login(request: APIRequestContext, email: string) {
+  const reply = await request.post(`${origin}/api/auth/admins/login`, { data: { email, password: 'password' } })
+  expect(reply.ok()).toBe(true)
+  return reply.json() as Promise<{ token: string; user: Record<string, unknown> }>
+}
+
+/** Opens the list signed in as a staff user holding exactly the member keys. */
+async function openList(page: Page) {
+  const admin = await login(page.request, 'admin@corvana.test')
+  const email = `table-${Date.now()}-${Math.random().toString(36).slice(2)}@corvana.test`
+  const made = await page.request.post(`${origin}/api/admins/store`, {
+    headers: { Authorization: `Bearer ${admin.token}` },
+    data: { name: 'Table Tester', email, guard: 'admins', is_active: true, permissions: MEMBER_KEYS, modules: [] },
+  })
+  expect(made.ok()).toBe(true)
+  const staff = await login(page.request, email)
+  await page.addInitScript(({ token, user }) => {
+    if (sessionStorage.getItem('signed-in')) return
+    sessionStorage.setItem('signed-in', '1')
+    localStorage.setItem('adminsToken', `__q_strn|${token}`)
+    localStorage.setItem('current_user', `__q_objt|${JSON.stringify(user)}`)
+  }, staff)
+  await page.goto(`${origin}/e2e/harness/table.html`)
+  await expect(page.locator('.base-table__table').locator('tbody tr, .table-card').first()).toBeVisible()
+  return staff.token
+}
+
+/** The members as the stand-in back end lists them for a query, all on one page. */
+async function listed(page: Page, token: string, query: Record<string, string>) {
+  const reply = await page.request.get(`${origin}/api/users`, { headers: { Authorization: `Bearer ${token}` }, params: { rowsPerPage: '1000', ...query } })
+  return (await reply.json()) as { data: Array<{ id: number; name: string; email: string }>; meta: { total: number } }
+}
+
+const rows = (page: Page) => page.locator('.base-table__table tbody tr')
+const names = (page: Page) => rows(page).locator('td:nth-child(2)').allTextContents()
+const bottom = (page: Page) => page.locator('.q-table__bottom')
+const rowOf = (page: Page, name: string) => rows(page).filter({ has: page.locator('td:nth-child(2)', { hasText: name }) })
+
+async function confirm(page: Page, question: string) {
+  const dialog = page.locator('.message-dialog')
+  await expect(dialog).toContainText(question)
+  await dialog.locator('[data-test="ok"]').click()
+  await expect(dialog).toHaveCount(0)
+}
+
+async function chooseStatus(page: Page, status: string) {
+  await page.locator('.table-toolbar .base-select').click()
+  await page.locator('.base-dropdown .q-item', { hasText: status }).click()
+}
+
+async function rowMenu(row: Locator, label: string) {
+  await row.locator('.table-action').click()
+  await row.page().locator('.table-action__menu .table-action__item', { hasText: label }).click()
+}
+
+test('pages, sorts and searches on the server, and the list comes back as it was left', async ({ page }) => {
+  const token = await openList(page)
+  const all = await listed(page, token, { sortBy: 'id', descending: 'true' })
+  await expect(rows(page)).toHaveCount(15)
+  await expect(bottom(page)).toContainText(`1–15 of ${all.meta.total}`)
+  expect(await names(page)).toEqual(all.data.slice(0, 15).map((member) => member.name))
+  await page.screenshot({ path: test.info().outputPath('table-wide.png') })
+
+  await bottom(page).getByRole('button', { name: 'Next page' }).click()
+  await expect(bottom(page)).toContainText(`16–30 of ${all.meta.total}`)
+  expect(await names(page)).toEqual(all.data.slice(15, 30).map((member) => member.name))
+
+  // A new sort starts again at page 1.
+  await page.locator('.base-table__table thead th', { hasText: 'Name' }).click()
+  const byName = await listed(page, token, { sortBy: 'name', descending: 'false' })
+  await expect(bottom(page)).toContainText(`1–15 of ${all.meta.total}`)
+  await expect.poll(() => names(page)).toEqual(byName.data.slice(0, 15).map((member) => member.name))
+
+  await page.locator('.base-table__search input').fill('priya')
+  const priyas = await listed(page, token, { sortBy: 'name', descending: 'false', filter: 'priya' })
+  await expect(bottom(page)).toContainText(`1–${Math.min(15, priyas.meta.total)} of ${priyas.meta.total}`)
+  expect((await names(page)).every((name) => name.startsWith('Priya'))).toBe(true)
+
+  await page.reload()
+  await expect(page.locator('.base-table__search input')).toHaveValue('priya')
+  await expect(bottom(page)).toContainText(`of ${priyas.meta.total}`)
+  await expect(page.locator('.base-table__table thead th.sorted', { hasText: 'Name' })).toHaveCount(1)
+})
+
+test('moves a member to the trash from the row menu and restores it from the trash', async ({ page }) => {
+  await openList(page)
+  const name = (await names(page))[2]
+  await rowMenu(rowOf(page, name), 'Delete')
+  await confirm(page, 'Are you sure you want to delete this member?')
+  await expect(rowOf(page, name)).toHaveCount(0)
+
+  await page.locator('.table-toolbar .base-toggle').click()
+  await expect(rowOf(page, name)).toHaveCount(1)
+  await rowOf(page, name).locator('.q-checkbox').click()
+  await page.screenshot({ path: test.info().outputPath('table-trash.png') })
+  await page.locator('.table-toolbar__bulk', { hasText: 'Restore' }).click()
+  await confirm(page, 'Are you sure you want to restore selected members?')
+  await expect(rowOf(page, name)).toHaveCount(0)
+
+  await page.locator('.table-toolbar .base-toggle').click()
+  await expect(rowOf(page, name)).toHaveCount(1)
+})
+
+test('exports the filtered, sorted list to a file that holds exactly its records', async ({ page }) => {
+  const token = await openList(page)
+  await bottom(page).getByRole('button', { name: 'Next page' }).click()
+  await chooseStatus(page, 'Hold')
+  await page.locator('.base-table__table thead th', { hasText: 'Email' }).click()
+  await page.locator('.base-table__table thead th', { hasText: 'Email' }).click()
+  const held = await listed(page, token, { status: 'Hold', sortBy: 'email', descending: 'true' })
+  await expect(bottom(page)).toContainText(`1–15 of ${held.meta.total}`)
+
+  const download = page.waitForEvent('download')
+  await page.locator('.table-toolbar .fa-file-csv').click()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/^table_members_\d+\.csv$/)
+  const lines = (await readFile((await file.path())!, 'utf8')).split('\r\n')
+  expect(lines[0]).toBe('"Name","Member ID","Email","Phone","Status","Joined"')
+  expect(lines.slice(1).map((line) => line.split('","')[2])).toEqual(held.data.map((member) => member.email))
+  await expect(rows(page)).toHaveCount(15)
+})
+
+test('the filters drawer opens from the toolbar and filters on the server', async ({ page }) => {
+  const token = await openList(page)
+  await page.locator('.table-toolbar .fa-filter').first().click()
+  const drawer = page.locator('.table-filters')
+  await expect(drawer).toContainText('Filters')
+  await drawer.locator('.base-select').click()
+  await page.locator('.base-dropdown .q-item', { hasText: 'Amber' }).click()
+  const amber = await listed(page, token, { rag: 'amber' })
+  await expect(bottom(page)).toContainText(`of ${amber.meta.total}`)
+  await page.screenshot({ path: test.info().outputPath('table-drawer.png') })
+  await drawer.locator('.table-filters__close').click()
+  await expect(drawer).toBeHidden()
+})
+
+test('on a narrow screen the list shows cards and the toolbar opens as a dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1000 })
+  await openList(page)
+  const cards = page.locator('.table-card')
+  await expect(cards).toHaveCount(15)
+  await expect(page.locator('.base-table__table thead')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('table-narrow.png'), fullPage: true })
+
+  await page.locator('.table-toolbar__filters').click()
+  const dialog = page.locator('.table-toolbar__dialog')
+  await expect(dialog).toContainText('Filters')
+  await expect(dialog).toContainText('Export as CSV')
+  await expect(dialog.locator('.table-toolbar-item').last()).toBeInViewport()
+  await page.screenshot({ path: test.info().outputPath('table-narrow-dialog.png'), animations: 'disabled' })
+  await dialog.locator('.q-btn', { hasText: 'close' }).click()
+
+  const id = await cards.nth(1).locator('.table-card__value').first().textContent()
+  await cards.nth(1).locator('.table-card__section').first().click()
+  await expect(page.locator('[data-test="record"]')).toHaveText(/^\d+ edit$/)
+  expect(id).toBeTruthy()
+})
