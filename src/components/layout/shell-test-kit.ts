@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { useAppStore } from '@/stores/app'
-import { registerBaseWidgets } from '@/boot/base-components'
+import { eagerBaseWidgets } from '@/test/base-widgets'
 
-/** The base widgets, registered as the start-up registers them. */
-export const baseWidgets = { install: registerBaseWidgets }
+/** The base widgets, registered up front. */
+export const baseWidgets = eagerBaseWidgets
 
 export const pageMounts: string[] = []
 
