@@ -45,10 +45,8 @@ const listReply = (page: Page, test: (url: URL) => boolean = () => true) =>
     return url.pathname === '/api/users' && response.request().method() === 'GET' && test(url)
   })
 
-async function shownIds(page: Page): Promise<string[]> {
-  // Column 2: after the selection box.
-  return (await column(page, 2).allInnerTexts()).map((text) => text.trim())
-}
+// Column 2: after the selection box.
+const shownIds = (page: Page) => column(page, 2)
 
 async function idsOf(response: Response): Promise<string[]> {
   return ((await response.json()).data as MemberRow[]).map((row) => row.member_id_formated ?? '')
@@ -90,7 +88,7 @@ test.describe('member list', () => {
     for (const wanted of ['2', '3']) {
       const reply = listReply(page, (url) => url.searchParams.get('page') === wanted)
       await pager.getByRole('button', { name: /next/i }).click()
-      expect(await shownIds(page)).toEqual(await idsOf(await reply))
+      await expect(shownIds(page)).toHaveText(await idsOf(await reply))
     }
     await expect(pager).toContainText(/31–45 of \d+/)
 
@@ -98,21 +96,21 @@ test.describe('member list', () => {
     await table(page).locator('thead th', { hasText: 'Name' }).click()
     const byName = await sorted
     expect(new URL(byName.url()).searchParams.get('page')).toBe('1')
-    const names = (await column(page, 4).allInnerTexts()).map((text) => text.trim())
-    expect(names).toEqual(((await byName.json()).data as MemberRow[]).map((row) => row.name))
+    const names = ((await byName.json()).data as MemberRow[]).map((row) => row.name)
+    await expect(column(page, 4)).toHaveText(names)
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })))
 
     const wanted = await member(page.request, 52)
     await search(page, wanted.name)
-    await expect(bodyRows(page)).toHaveCount(1)
-    expect(await shownIds(page)).toEqual([wanted.member_id_formated])
+    await expect(shownIds(page)).toHaveText([wanted.member_id_formated])
     await search(page, '')
 
     await expect(table(page).locator('thead th', { hasText: /^NS$/ })).toHaveCount(0)
     const filtered = listReply(page, (url) => url.searchParams.get('status') === 'no-show')
     await page.locator('.base-select', { hasText: 'Status:' }).click()
     await page.locator('.base-dropdown').getByText('NS Past 7 Days').click()
-    await filtered
+    const noShows = ((await (await filtered).json()).data as MemberRow[]).map((row) => row.member_id_formated)
+    await expect(shownIds(page)).toHaveText(noShows)
     await expect(table(page).locator('thead th')).toHaveText(['', 'Member ID', '', 'Name', 'Email', 'Contact', 'Status', 'Subscription', 'Last login', 'NS', 'Last NS', 'Active', ''])
     const counts = (await column(page, 10).allInnerTexts()).map(Number)
     expect(counts.length).toBeGreaterThan(0)
@@ -173,7 +171,7 @@ test.describe('member list', () => {
     const trash = listReply(page, (url) => url.searchParams.get('deleted') === 'true')
     await page.getByRole('switch', { name: 'Trashed' }).click()
     await trash
-    expect(await shownIds(page)).toEqual([target.member_id_formated])
+    await expect(shownIds(page)).toHaveText([target.member_id_formated])
     await bodyRows(page).first().locator('.table-action').click()
     await expect(page.locator('.table-action__menu .table-action__item')).toHaveText(['Restore'])
     await page.locator('.table-action__menu').getByText('Restore').click()
@@ -182,7 +180,7 @@ test.describe('member list', () => {
 
     await page.getByRole('switch', { name: 'Trashed' }).click()
     await expect(bodyRows(page)).toHaveCount(1)
-    expect(await shownIds(page)).toEqual([target.member_id_formated])
+    await expect(shownIds(page)).toHaveText([target.member_id_formated])
   })
 
   test('a row opens its member for editing under its name', async ({ page }) => {
@@ -190,11 +188,17 @@ test.describe('member list', () => {
     const target = await member(page.request, 77)
     await page.goto('/admin/members')
     await search(page, target.name)
+    const details = async () => JSON.parse(await page.locator('.placeholder-page__details').innerText())
+
+    await bodyRows(page).first().getByRole('link', { name: target.name }).click()
+    await expect(page).toHaveURL(`/admin/members/${target.id}?action=edit`)
+    expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit' } })
+    await page.goBack()
+
     await bodyRows(page).first().locator('td').nth(5).click()
-    await expect(page).toHaveURL(`/admin/members/${target.id}?action=edit&title=${encodeURIComponent(target.name).replace(/%20/g, '+')}`)
+    await expect(page).toHaveURL(new RegExp(`/admin/members/${target.id}\\?action=edit&title=`))
     await expect(page.locator('.placeholder-page')).toContainText('Member')
-    const details = JSON.parse(await page.locator('.placeholder-page__details').innerText())
-    expect(details).toEqual({ params: { id: String(target.id) }, query: { action: 'edit', title: target.name } })
+    expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit', title: target.name } })
     await expect(page).toHaveTitle(`${target.name} | Corvana`)
   })
 
