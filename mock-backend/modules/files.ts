@@ -88,7 +88,8 @@ function ofType(state: MockState, row: Row, type: string): boolean {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 export const filesModule: MockModule = (app, state) => {
-  seed(state, demoFiles())
+  // Several apps may serve one state; the demo files are added once.
+  if (!state.db.get('files')) seed(state, demoFiles())
 
   app.get('/files', (c) => {
     const params = new URL(c.req.url).searchParams
