@@ -64,6 +64,7 @@ function seedQuestionnaires(): Row[] {
 /** Adds a row after the seeded ones, so the first rows stay the demo accounts. */
 function append(collection: Collection, values: Record<string, unknown>) {
   const row = collection.insert(values)
+  row.member_id_formated = `CV${String(row.id).padStart(5, '0')}`
   collection.rows = [...collection.rows.filter((item) => item !== row), row]
 }
 

@@ -62,7 +62,7 @@ describe('member list descriptors', () => {
     ])
     const [trashed, status, rag, , , add] = store.toolbar
     expect(trashed.checkedIcon).toBe('delete')
-    expect(status).toMatchObject({ title: 'Status', placeholder: 'Select', prefix: 'Status:', style: 'width: 180px', emitValue: true })
+    expect(status).toMatchObject({ title: 'Status', placeholder: 'Select', prefix: 'Status:', style: 'width: 180px', emitValue: true, clearable: true })
     expect(status.options).toEqual([
       { label: 'Active', value: true },
       { label: 'NS Past 7 Days', value: 'no-show' },

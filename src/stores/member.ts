@@ -220,6 +220,8 @@ export const useMemberStore = defineResourceStore('member', {
       title: t('Status'),
       prefix: t('Status:'),
       style: 'width: 180px',
+      // A remembered filter must be removable, or staff could not get back to the whole list.
+      clearable: true,
       options: [
         { label: t('Active'), value: true },
         { label: t('NS Past 7 Days'), value: NO_SHOW },
