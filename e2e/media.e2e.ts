@@ -32,7 +32,13 @@ async function openHarness(page: Page) {
   const reply = await page.request.post(`${origin}/api/auth/admins/login`, { data: { email: 'admin@corvana.test', password: 'password' } })
   expect(reply.ok()).toBe(true)
   const { token } = await reply.json()
-  await page.addInitScript((value) => localStorage.setItem('adminsToken', `__q_strn|${value}`), token)
+  // Only the page itself: the frames of video hosts get nothing.
+  await page.addInitScript(
+    ({ value, at }) => {
+      if (location.origin === at) localStorage.setItem('adminsToken', `__q_strn|${value}`)
+    },
+    { value: token, at: origin },
+  )
   await page.goto(`${origin}/e2e/harness/media.html`)
   await expect(page.locator('.file-selector')).toBeVisible()
 }
