@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { LocalStorage, Quasar } from 'quasar'
+import { Dialog, LocalStorage, Quasar } from 'quasar'
 import { quasarOptions } from '@/quasar-options'
 import { createAppI18n } from '@/i18n'
 import $core, { errorLines } from './core'
@@ -311,7 +311,12 @@ describe('dialogs', () => {
     vi.restoreAllMocks()
   })
 
-  it('the CSV import is refused with a clear message until it exists', async () => {
-    await expect($core.csvImportDialog({})).rejects.toThrow('Importing from CSV is not available yet.')
+  it('the CSV import opens the import dialog with the caller\'s settings', async () => {
+    const create = vi.spyOn(Dialog, 'create').mockReturnValue({} as never)
+    const settings = { title: 'Import members by CSV', sampleFile: '/csv/users.csv', importMethod: vi.fn(), options: [] }
+    await $core.csvImportDialog(settings)
+    const { default: ImportDialog } = await import('@/components/import/ImportDialog.vue')
+    expect(create).toHaveBeenCalledWith({ component: ImportDialog, componentProps: settings })
+    vi.restoreAllMocks()
   })
 })

@@ -6,6 +6,7 @@ import { escape as escapeHtml } from 'lodash-es'
 import { copyToClipboard as copyText, Dialog, format, LocalStorage, Notify, uid, type DialogChainObject } from 'quasar'
 import MessageDialog, { type MessageLine } from '@/components/dialogs/MessageDialog.vue'
 import PdfDialog from '@/components/dialogs/PdfDialog.vue'
+import type { ImportDialogOptions } from '@/components/import/types'
 import { CifraFormatter } from '@/cifra-format'
 import { symbolForCurrency } from '@/data/countries'
 import { fillPlaceholders } from '@/i18n/compiler'
@@ -385,10 +386,11 @@ const $core = {
     Notify.create({ message: notice || this.t('Successfully coppied to clipboard.'), color: 'positive', icon: 'fas fa-copy' })
   },
 
-  /** Not available until the CSV import dialog is part of the client. */
-  csvImportDialog(_options: Record<string, unknown>): Promise<never> {
+  /** Opens the CSV import dialog with the caller's settings; the dialog loads on first use. */
+  async csvImportDialog(options: ImportDialogOptions): Promise<DialogChainObject> {
     console.func('services/core:csvImportDialog()', arguments)
-    return Promise.reject(new Error(this.t('Importing from CSV is not available yet.')))
+    const { default: ImportDialog } = await import('@/components/import/ImportDialog.vue')
+    return Dialog.create({ component: ImportDialog, componentProps: { ...options } })
   },
 
   exportTable,
