@@ -54,7 +54,7 @@ describe('base widget registration', () => {
     const widget = defineComponent({ render: () => h('span', 'loaded') })
     const loader = vi.fn(async () => widget)
     const app = createApp({ render: () => h(resolveComponent('base-sample')) })
-    registerBaseWidgets(app, { '../components/base/BaseSample.vue': loader })
+    registerBaseWidgets(app, { light: {}, heavy: { '../components/base/BaseSample.vue': loader } })
     expect(loader).not.toHaveBeenCalled()
     const root = document.createElement('div')
     app.mount(root)
