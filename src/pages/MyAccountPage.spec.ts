@@ -23,7 +23,7 @@ const widgetFiles = Object.values(import.meta.glob('@/components/base/*.vue'))
 // The media library's picker: a box that reports a chosen file and can open its dialog.
 const FileSelectorStub = defineComponent({
   name: 'FileSelector',
-  props: { modelValue: { type: [Object, String], default: null }, readonly: Boolean, accept: { type: String, default: '' } },
+  props: { modelValue: { type: [Object, String], default: null }, readonly: Boolean, accept: { type: String, default: '' }, query: { type: Function, default: null } },
   emits: ['update:model-value'],
   setup(props, { expose }) {
     expose({ onFileBrowse: () => (props.readonly ? undefined : browse()) })
@@ -112,6 +112,8 @@ describe.each<[Audience, string]>([
     expect(updates()).toHaveLength(1)
     expect(updates()[0].body).toMatchObject({ avatar: PICTURE, last_name: 'Quinn', guard: audience })
     expect(wrapper.findComponent(FileSelectorStub).props('accept')).toBe('image/*')
+    // The library offers pictures only, so no video or document can become the avatar.
+    expect(wrapper.findComponent(FileSelectorStub).props('query')({ page: 2 })).toEqual({ page: 2, type: 'image' })
   })
 
   it('shows the field messages of a refused save under their fields, the address ones under the address fields', async () => {
