@@ -32,9 +32,9 @@ describe('base widget registration', () => {
     expect(widgetName('../components/base/base-upload-zone.vue')).toBe('BaseUploadZone')
   })
 
-  it('holds only widgets of the set in its folder', () => {
-    const outside = Object.keys(files).map((path) => kebab(widgetName(path))).filter((tag) => !TAGS.includes(tag))
-    expect(outside).toEqual([])
+  it('holds exactly the 42 widgets of the set in its folder', () => {
+    expect(TAGS).toHaveLength(42)
+    expect(Object.keys(files).map((path) => kebab(widgetName(path))).sort()).toEqual([...TAGS].sort())
   })
 
   it('registers every file of the folder and nothing else, reachable by its kebab-case tag', () => {
