@@ -111,8 +111,9 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/langs/') ||
       path === '/application/config' ||
       path.startsWith('/files/view/') ||
-      // The stand-in geographic lookup service is another service: it takes no token.
-      path.startsWith('/geo/')
+      // The stand-in geographic lookup and video information services are other services: they take no token.
+      path.startsWith('/geo/') ||
+      path.startsWith('/video-info/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''
     const session = token ? state.sessions.get(token) : undefined

@@ -5,6 +5,8 @@ import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { membersModule } from './members.ts'
 import { questionnairesModule } from './questionnaires.ts'
+import { staffImportModule } from './staff-import.ts'
+import { videoInfoModule } from './video-info.ts'
 
 /** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update). */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, geoModule, filesModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, geoModule, filesModule, staffImportModule, videoInfoModule]
