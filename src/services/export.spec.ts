@@ -115,6 +115,12 @@ describe('exportCSV', () => {
     expect(file.content).toBe('"ID","Member","Plan","Fee"\r\n"7","Ann ""Coach"" Lee","Gold","12.00"\r\n"8","","","NaN"')
   })
 
+  it('hands a format the record too, as table cells get it', () => {
+    const withRow: ExportColumn[] = [{ name: 'fee', label: 'Fee', format: (value, row) => `${row?.currency} ${value}` }]
+    exportCSV({ columns: withRow, data: [{ fee: 12, currency: 'EUR' }] }, 'fees')
+    expect(savedFile().content).toBe('"Fee"\r\n"EUR 12"')
+  })
+
   it('writes the header line only for an empty list', () => {
     exportCSV({ columns, data: [] }, 'table_members')
     expect(savedFile().content).toBe('"ID","Member","Plan","Fee"')

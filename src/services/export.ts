@@ -9,8 +9,8 @@ export interface ExportColumn {
   name: string
   /** A member name of the record, or an operation on the record that gives the value. */
   field?: string | ((row: ExportRow) => unknown)
-  /** Turns the cell value (alone, not the record) into its text. */
-  format?: (value: unknown) => unknown
+  /** Turns the cell value into its text; the record comes second, as the table passes it to its cells. */
+  format?: (value: unknown, row?: ExportRow) => unknown
 }
 
 export interface ExportParams {
@@ -44,8 +44,8 @@ const FORMULA_START = /^[=+\-@\t\r]/
 const NEGATIVE_NUMBER = /^-\d[\d,]*(\.\d+)?$/
 
 /** One quoted CSV cell; text that a spreadsheet would run as a formula gets a leading "'". */
-export function wrapCsvValue(value: unknown, format?: (value: unknown) => unknown): string {
-  const shown = format ? format(value) : value
+export function wrapCsvValue(value: unknown, format?: (value: unknown, row?: ExportRow) => unknown, row?: ExportRow): string {
+  const shown = format ? format(value, row) : value
   let text = shown === undefined || shown === null ? '' : String(shown)
   if (typeof shown === 'string' && FORMULA_START.test(text) && !NEGATIVE_NUMBER.test(text)) text = `'${text}`
   return `"${text.replace(/"/g, '""')}"`
@@ -93,7 +93,7 @@ export async function getTableData(action: ExportAction, params: ExportParams = 
 export function exportCSV(table: { columns: ExportColumn[]; data: ExportRow[] }, name: string, type = 'text/csv'): void {
   console.func('services/export:exportCSV()', arguments)
   const header = table.columns.map((column) => wrapCsvValue(column.label)).join(',')
-  const lines = table.data.map((row) => table.columns.map((column) => wrapCsvValue(cellValue(row, column), column.format)).join(','))
+  const lines = table.data.map((row) => table.columns.map((column) => wrapCsvValue(cellValue(row, column), column.format, row)).join(','))
   const status = exportFile(`${name}_${Date.now()}.csv`, [header, ...lines].join(LINE_END), type)
   if (status !== true) Notify.create({ message: $core.t('Browser denied file download...'), color: 'negative', icon: 'warning' })
 }
