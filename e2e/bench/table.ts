@@ -1,35 +1,6 @@
 // The benchmark page: one list at a time, drawn by the table engine or by the UI kit's bare data table.
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { Quasar } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import '@quasar/extras/material-icons/material-icons.css'
-import '@fortawesome/fontawesome-free/css/all.css'
-import '@fontsource/roboto/400.css'
-import '@fontsource/roboto/500.css'
-import 'quasar/src/css/index.sass'
-import '@/css/app.scss'
-import { quasarOptions } from '@/quasar-options'
-import { createAppI18n } from '@/i18n'
-import { translationPlugin } from '@/stores/translate-plugin'
-import { tableStorePlugin } from '@/stores/table-store'
-import { registerBaseWidgets } from '@/boot/base-components'
-import { vSafeHtml } from '@/services/safe-html'
-import $core from '@/services/core'
+import { mountHarness } from '../harness/mount'
 import BenchRoot from './BenchRoot.vue'
 
-for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
-
-const app = createApp(BenchRoot)
-app.use(Quasar, quasarOptions)
-app.directive('safe-html', vSafeHtml)
-const i18n = createAppI18n()
-app.use(i18n)
-$core.t = (key, values) => i18n.global.t(key, values ?? {})
-const pinia = createPinia()
-pinia.use(tableStorePlugin)
-pinia.use(translationPlugin(i18n))
-app.use(pinia)
-app.use(createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', name: 'Member', component: { render: () => null } }] }))
-registerBaseWidgets(app)
-app.mount('#q-app')
+mountHarness(BenchRoot, createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', name: 'Member', component: { render: () => null } }] }))

@@ -2,6 +2,7 @@
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { Quasar } from 'quasar'
+import type { Router } from 'vue-router'
 import '@quasar/extras/material-icons/material-icons.css'
 import '@fortawesome/fontawesome-free/css/all.css'
 import '@fontsource/roboto/400.css'
@@ -16,7 +17,7 @@ import { registerBaseWidgets } from '@/boot/base-components'
 import { vSafeHtml } from '@/services/safe-html'
 import $core from '@/services/core'
 
-export function mountHarness(root: Component): void {
+export function mountHarness(root: Component, router?: Router): void {
   for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
   const app = createApp(root)
   app.use(Quasar, quasarOptions)
@@ -28,6 +29,7 @@ export function mountHarness(root: Component): void {
   pinia.use(tableStorePlugin)
   pinia.use(translationPlugin(i18n))
   app.use(pinia)
+  if (router) app.use(router)
   registerBaseWidgets(app)
   app.mount('#q-app')
 }

@@ -1,26 +1,9 @@
 // A page served only to the table browser test: a member list on the table engine, with a record page to open.
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import { Quasar } from 'quasar'
 import { createRouter, createWebHashHistory } from 'vue-router'
-import '@quasar/extras/material-icons/material-icons.css'
-import '@fortawesome/fontawesome-free/css/all.css'
-import '@fontsource/roboto/400.css'
-import '@fontsource/roboto/500.css'
-import 'quasar/src/css/index.sass'
-import '@/css/app.scss'
-import { quasarOptions } from '@/quasar-options'
-import { createAppI18n } from '@/i18n'
-import { translationPlugin } from '@/stores/translate-plugin'
-import { tableStorePlugin } from '@/stores/table-store'
-import { registerBaseWidgets } from '@/boot/base-components'
-import { vSafeHtml } from '@/services/safe-html'
-import $core from '@/services/core'
+import { mountHarness } from './mount'
 import TableHarness from './TableHarness.vue'
 import TableHarnessList from './TableHarnessList.vue'
 import TableHarnessRecord from './TableHarnessRecord.vue'
-
-for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
 
 const router = createRouter({
   history: createWebHashHistory(),
@@ -30,16 +13,4 @@ const router = createRouter({
   ],
 })
 
-const app = createApp(TableHarness)
-app.use(Quasar, quasarOptions)
-app.directive('safe-html', vSafeHtml)
-const i18n = createAppI18n()
-app.use(i18n)
-$core.t = (key, values) => i18n.global.t(key, values ?? {})
-const pinia = createPinia()
-pinia.use(tableStorePlugin)
-pinia.use(translationPlugin(i18n))
-app.use(pinia)
-app.use(router)
-registerBaseWidgets(app)
-app.mount('#q-app')
+mountHarness(TableHarness, router)
