@@ -1,46 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { keepSignIn, login, newMember, type SignedIn } from './sign-in'
 
-type Guard = 'admins' | 'users'
-
-interface SignedIn {
-  user: { id: number; email: string; [field: string]: unknown }
-  token: string
-  dynamicDashboardData?: unknown[]
-}
-
-const PASSWORD = 'password'
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
-
-/** A member of its own; the stand-in asks every new member for a PAR-Q. */
-async function newMember(request: APIRequestContext, first = 'Paula'): Promise<SignedIn> {
-  const email = `account-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@members.test`
-  const reply = await request.post('/api/auth/users/signup', {
-    data: { first_name: first, last_name: 'Tester', email, password: PASSWORD, password_confirmation: PASSWORD },
-  })
-  expect(reply.ok()).toBe(true)
-  return reply.json()
-}
-
-async function login(request: APIRequestContext, guard: Guard, email: string): Promise<SignedIn> {
-  const reply = await request.post(`/api/auth/${guard}/login`, { data: { email, password: PASSWORD } })
-  expect(reply.ok()).toBe(true)
-  return reply.json()
-}
-
-/** Starts the page signed in, as a reload after signing in would. */
-async function keepSignIn(page: Page, guard: Guard, reply: SignedIn) {
-  await page.addInitScript(
-    ({ guard, reply }) => {
-      if (sessionStorage.getItem('signed-in')) return
-      sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)
-      localStorage.setItem(`${guard}Token`, `__q_strn|${reply.token}`)
-      localStorage.setItem('dashboard_data', `__q_objt|${JSON.stringify(reply.dynamicDashboardData ?? [])}`)
-    },
-    { guard, reply },
-  )
-}
 
 /** Settles the PAR-Q request through the back end, so the member layout offers nothing. */
 async function answerParq(request: APIRequestContext, member: SignedIn) {
@@ -91,7 +53,7 @@ test('a member asked for a PAR-Q answers it in the dialog, and the dialog closes
 })
 
 test('a member edits the names and saves them as a member', async ({ page }) => {
-  const member = await newMember(page.request, 'Nora')
+  const member = await newMember(page.request, { first: 'Nora' })
   await answerParq(page.request, member)
   await keepSignIn(page, 'users', member)
   await page.goto('/user/my-account')

@@ -1,31 +1,9 @@
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { serveHarness } from './dev-server'
 
 // The form is shown on a page of its own, served by a development server (with the stand-in back end) for these tests only.
-let server: ViteDevServer
-let harness: string
-
-test.describe.configure({ mode: 'serial' })
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    cacheDir: join(tmpdir(), 'corvana-address-harness'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    optimizeDeps: { entries: ['e2e/harness/address.html'] },
-  })
-  await server.listen()
-  harness = new URL('e2e/harness/address.html', server.resolvedUrls?.local[0]).href
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = serveHarness('address')
 
 const field = (page: Page, key: string) => page.locator(`[data-field="${key}"]`)
 const option = (page: Page, text: string) => page.locator('.base-dropdown .q-item', { hasText: text })
@@ -54,7 +32,7 @@ function watchLookups(page: Page) {
 async function openHarness(page: Page, query = '') {
   // A signed-in staff token sits in local storage, as in the console; the lookup must never carry it.
   await page.addInitScript(() => localStorage.setItem('adminsToken', '__q_strn|admins-token-of-the-console'))
-  await page.goto(harness + query)
+  await page.goto(harness.page + query)
   await expect(field(page, 'country')).toBeVisible()
 }
 

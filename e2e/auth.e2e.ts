@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const PASSWORD = 'password'
+import { PASSWORD, newMember } from './sign-in'
 
 async function openSignIn(page: Page, address: string) {
   await page.goto(address)
@@ -21,16 +20,6 @@ const messageUnder = (page: Page, field: string) => page.locator(`.${field} .q-f
 async function staffToken(request: APIRequestContext): Promise<string> {
   const reply = await request.post('/api/auth/admins/login', { data: { email: 'admin@corvana.test', password: PASSWORD } })
   return (await reply.json()).token
-}
-
-/** A new member of its own, so that changing its password disturbs no other test. */
-async function newMember(request: APIRequestContext): Promise<string> {
-  const email = `reset-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@members.test`
-  const reply = await request.post('/api/auth/users/signup', {
-    data: { first_name: 'Rita', last_name: 'Reset', email, password: PASSWORD, password_confirmation: PASSWORD },
-  })
-  expect(reply.ok()).toBe(true)
-  return email
 }
 
 test.describe('signing in', () => {
@@ -124,7 +113,7 @@ test.describe('passwords', () => {
   })
 
   test('a member resets the password from the mailed link and signs in with the new one', async ({ page }) => {
-    const member = await newMember(page.request)
+    const member = (await newMember(page.request, { first: 'Rita', last: 'Reset', prefix: 'reset' })).user.email
     await page.goto(`/user/auth/forgot-password?email=${encodeURIComponent(member)}`)
     await page.getByRole('button', { name: 'Submit' }).click()
     await page.locator('.q-dialog').getByRole('button', { name: 'OK' }).click()

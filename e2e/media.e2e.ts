@@ -1,45 +1,22 @@
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { serveHarness } from './dev-server'
+import { login } from './sign-in'
 
 // The picker, the library and the editor are shown on a page of their own, served by a development server (with the stand-in back end) for these tests only.
-let server: ViteDevServer
-let origin: string
-
-test.describe.configure({ mode: 'serial' })
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    cacheDir: join(tmpdir(), 'corvana-media-harness'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    optimizeDeps: { entries: ['e2e/harness/media.html'] },
-  })
-  await server.listen()
-  origin = new URL(server.resolvedUrls!.local[0]).origin
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = serveHarness('media')
 
 /** Opens the page signed in as staff. */
 async function openHarness(page: Page) {
-  const reply = await page.request.post(`${origin}/api/auth/admins/login`, { data: { email: 'admin@corvana.test', password: 'password' } })
-  expect(reply.ok()).toBe(true)
-  const { token } = await reply.json()
+  const { token } = await login(page.request, 'admins', 'admin@corvana.test', harness.origin)
   // Only the page itself: the frames of video hosts get nothing.
   await page.addInitScript(
     ({ value, at }) => {
       if (location.origin === at) localStorage.setItem('adminsToken', `__q_strn|${value}`)
     },
-    { value: token, at: origin },
+    { value: token, at: harness.origin },
   )
-  await page.goto(`${origin}/e2e/harness/media.html`)
+  await page.goto(harness.page)
   await expect(page.locator('.file-selector')).toBeVisible()
 }
 

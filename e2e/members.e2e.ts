@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { APIRequestContext, Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const PASSWORD = 'password'
+import { PASSWORD } from './sign-in'
 
 interface MemberRow {
   id: number

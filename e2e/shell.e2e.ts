@@ -1,41 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { keepSignIn, login, staffWith, type Guard } from './sign-in'
 
-type Guard = 'admins' | 'users'
-
-const PASSWORD = 'password'
-
-async function login(request: APIRequestContext, guard: Guard, email: string) {
-  const reply = await request.post(`/api/auth/${guard}/login`, { data: { email, password: PASSWORD } })
-  expect(reply.ok()).toBe(true)
-  return reply.json()
-}
-
-/** A staff account holding exactly the given keys, made through the stand-in back end. */
-async function staffWith(request: APIRequestContext, permissions: string[]): Promise<string> {
-  const admin = await login(request, 'admins', 'admin@corvana.test')
-  const email = `shell-${Date.now()}-${Math.random().toString(36).slice(2)}@corvana.test`
-  const reply = await request.post('/api/admins/store', {
-    headers: { Authorization: `Bearer ${admin.token}` },
-    data: { name: 'Shell Tester', first_name: 'Shell', last_name: 'Tester', email, guard: 'admins', is_active: true, permissions, modules: [] },
-  })
-  expect(reply.ok()).toBe(true)
-  return email
-}
-
-/** Starts the page signed in, as a reload after signing in would: the sign-in kept in local storage. */
+/** Signs in through the API and starts the page signed in. */
 async function signIn(page: Page, guard: Guard, email: string) {
-  const reply = await login(page.request, guard, email)
-  await page.addInitScript(
-    ({ guard, reply }) => {
-      if (sessionStorage.getItem('signed-in')) return
-      sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)
-      localStorage.setItem(`${guard}Token`, `__q_strn|${reply.token}`)
-      localStorage.setItem('dashboard_data', `__q_objt|${JSON.stringify(reply.dynamicDashboardData ?? [])}`)
-    },
-    { guard, reply },
-  )
+  await keepSignIn(page, guard, await login(page.request, guard, email))
 }
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -57,7 +26,7 @@ test('a staff user with only "members:list" sees only what that key allows', asy
 })
 
 test('the Products group is open on a product being edited', async ({ page }) => {
-  const email = await staffWith(page.request, ['products:list', 'products:inventory', 'products:collections', 'products:categories', 'products:attributes', 'settings:taxes'])
+  const email = await staffWith(page.request, ['products:list', 'products:inventory', 'products:collections', 'products:categories', 'products:attributes', 'settings:taxes'], 'Shell')
   await signIn(page, 'admins', email)
   await open(page, '/admin/products/12?action=edit')
   const products = drawer(page).locator('.links-list--group', { hasText: 'Products' })

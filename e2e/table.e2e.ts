@@ -1,65 +1,27 @@
 import { readFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { serveHarness } from './dev-server'
+import { keepSignIn, login, staffWith } from './sign-in'
 
 // A member list on the table engine, on a page of its own served by a development server (with the stand-in back end) for these tests only.
-let server: ViteDevServer
-let origin: string
-
-test.describe.configure({ mode: 'serial' })
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    cacheDir: join(tmpdir(), 'corvana-table-harness'),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-    optimizeDeps: { entries: ['e2e/harness/table.html'] },
-  })
-  await server.listen()
-  origin = new URL(server.resolvedUrls!.local[0]).origin
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
+const harness = serveHarness('table')
 
 const MEMBER_KEYS = ['members:list', 'members:new', 'members:edit', 'members:delete']
 
-async function login(request: APIRequestContext, email: string) {
-  const reply = await request.post(`${origin}/api/auth/admins/login`, { data: { email, password: 'password' } })
-  expect(reply.ok()).toBe(true)
-  return reply.json() as Promise<{ token: string; user: Record<string, unknown> }>
-}
-
 /** Opens the list signed in as a staff user holding exactly the member keys. */
 async function openList(page: Page) {
-  const admin = await login(page.request, 'admin@corvana.test')
-  const email = `table-${Date.now()}-${Math.random().toString(36).slice(2)}@corvana.test`
-  const made = await page.request.post(`${origin}/api/admins/store`, {
-    headers: { Authorization: `Bearer ${admin.token}` },
-    data: { name: 'Table Tester', email, guard: 'admins', is_active: true, permissions: MEMBER_KEYS, modules: [] },
-  })
-  expect(made.ok()).toBe(true)
-  const staff = await login(page.request, email)
-  await page.addInitScript(({ token, user }) => {
-    if (sessionStorage.getItem('signed-in')) return
-    sessionStorage.setItem('signed-in', '1')
-    localStorage.setItem('adminsToken', `__q_strn|${token}`)
-    localStorage.setItem('current_user', `__q_objt|${JSON.stringify(user)}`)
-  }, staff)
-  await page.goto(`${origin}/e2e/harness/table.html`)
+  const email = await staffWith(page.request, MEMBER_KEYS, 'Table', harness.origin)
+  const staff = await login(page.request, 'admins', email, harness.origin)
+  await keepSignIn(page, 'admins', staff)
+  await page.goto(harness.page)
   await expect(page.locator('.base-table__table').locator('tbody tr, .table-card').first()).toBeVisible()
   return staff.token
 }
 
 /** The members as the stand-in back end lists them for a query, all on one page. */
 async function listed(page: Page, token: string, query: Record<string, string>) {
-  const reply = await page.request.get(`${origin}/api/users`, { headers: { Authorization: `Bearer ${token}` }, params: { rowsPerPage: '1000', ...query } })
+  const reply = await page.request.get(`${harness.origin}/api/users`, { headers: { Authorization: `Bearer ${token}` }, params: { rowsPerPage: '1000', ...query } })
   return (await reply.json()) as { data: Array<{ id: number; name: string; email: string }>; meta: { total: number } }
 }
 
