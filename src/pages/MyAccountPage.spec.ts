@@ -103,6 +103,14 @@ describe.each<[Audience, string]>([
     expect(useAppStore().user.name).toBe(`Robin ${useAppStore().user.last_name}`)
   })
 
+  it('names each field after the label above it, for screen readers and finding by label', async () => {
+    signIn(audience, { address: {} })
+    const wrapper = await open(audience)
+    const named = wrapper.findAll('input[aria-label]').map((input) => input.attributes('aria-label'))
+    const labels = ['First Name', 'Surname', 'Email', 'Phone Number', 'Password', 'Address Line 1', 'Address Line 2', 'Country', 'State', 'City', 'Postcode/Zip']
+    expect(named).toEqual(expect.arrayContaining(labels))
+  })
+
   it('an avatar change saves at once, carrying the unsaved name with it', async () => {
     signIn(audience, { avatar: null })
     const wrapper = await open(audience)
