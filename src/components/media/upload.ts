@@ -1,4 +1,5 @@
 // The upload request of the media library: a multipart POST of one file in the field "media".
+import type { QUploader } from 'quasar'
 import $core from '@/services/core'
 import { isApiAddress } from '@/services/http'
 import { useAppStore } from '@/stores/app'
@@ -37,6 +38,14 @@ export function uploadedFile(xhr: { responseText?: string } | null | undefined):
   } catch {
     return undefined
   }
+}
+
+/** Takes the sent files off the uploader and answers the new library file; an unreadable reply is shown as an error. */
+export function takeUploaded(uploader: Pick<QUploader, 'removeFile'> | null, info: { files: readonly File[]; xhr: XMLHttpRequest }): MediaFile | undefined {
+  info.files.forEach((file) => uploader?.removeFile(file))
+  const media = uploadedFile(info.xhr)
+  if (!media) $core.error($core.t('The uploaded file could not be read.'))
+  return media
 }
 
 /** The English text of refused files, for places that do not look it up. */
