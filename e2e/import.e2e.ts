@@ -39,8 +39,16 @@ test.describe('CSV import from the member list', () => {
       mimeType: 'text/csv',
       buffer: Buffer.from('First Name,Surname,Gender,Email Address\nIris,Vale,female,iris.vale@example.com\n'),
     })
-    const kept = await (await upload).json()
+    await upload
     await expect(importer.locator('.import-dialog__name')).toHaveText('new-members.csv')
+
+    // "Change file" opens the device's picker again; the new upload takes the place of the first.
+    const chooser = page.waitForEvent('filechooser')
+    const again = page.waitForResponse((response) => response.url().endsWith('/api/files/store'))
+    await importer.locator('.import-dialog__change').click()
+    await (await chooser).setFiles({ name: 'members-fixed.csv', mimeType: 'text/csv', buffer: Buffer.from('First Name,Surname\nIris,Vale\n') })
+    const kept = await (await again).json()
+    await expect(importer.locator('.import-dialog__name')).toHaveText('members-fixed.csv')
     await importer.getByText('Overwrite existing users that have the same email').click()
     await expect(importer.locator('.import-dialog__import')).toBeEnabled()
     await page.screenshot({ path: join(ARTIFACTS, 'import-dialog.png') })
