@@ -1,10 +1,9 @@
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { serveHarness } from './dev-server'
+import { keepSignIn, login, PASSWORD } from './sign-in'
 
-const PASSWORD = 'password'
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const dialog = (page: Page) => page.locator('.q-dialog')
 
@@ -66,35 +65,17 @@ test.describe('CSV import from the member list', () => {
 test.describe('media drop zone', () => {
   // The drop zone is shown on a page of its own, served by a development server (with the stand-in back end and
   // its video information service) for these tests only.
-  let server: ViteDevServer
-  let origin: string
-
-  test.describe.configure({ mode: 'serial' })
-
-  test.beforeAll(async () => {
+  test.beforeAll(() => {
     process.env.VITE_VIDEO_INFO_URL = '/api/video-info'
-    server = await createServer({
-      configFile: 'vite.config.ts',
-      mode: 'development',
-      cacheDir: join(tmpdir(), 'corvana-dropzone-harness'),
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
-      optimizeDeps: { entries: ['e2e/harness/dropzone.html'] },
-    })
-    await server.listen()
-    origin = new URL(server.resolvedUrls!.local[0]).origin
   })
-
-  test.afterAll(async () => {
-    await server?.close()
+  test.afterAll(() => {
     delete process.env.VITE_VIDEO_INFO_URL
   })
+  const harness = serveHarness('dropzone')
 
   async function openHarness(page: Page) {
-    const reply = await page.request.post(`${origin}/api/auth/admins/login`, { data: { email: 'admin@corvana.test', password: PASSWORD } })
-    const { token } = await reply.json()
-    await page.addInitScript((value) => localStorage.setItem('adminsToken', `__q_strn|${value}`), token)
-    await page.goto(`${origin}/e2e/harness/dropzone.html`)
+    await keepSignIn(page, 'admins', await login(page.request, 'admins', 'admin@corvana.test', harness.origin))
+    await page.goto(harness.page)
     await expect(page.locator('.base-dropzone__file')).toHaveCount(3)
     await expect(page.locator('.base-dropzone__empty')).toContainText('Drag and drop files here')
   }
@@ -115,7 +96,7 @@ test.describe('media drop zone', () => {
     const added = page.waitForResponse((response) => response.url().endsWith('/api/files/upload-from-source'))
     await addressDialog.locator('.file-from-url__done').click()
     const infoHeaders = (await info).headers()
-    expect((await info).url()).toBe(`${origin}/api/video-info/video/76979871.json`)
+    expect((await info).url()).toBe(`${harness.origin}/api/video-info/video/76979871.json`)
     expect(infoHeaders.authorization).toBeUndefined()
     expect(infoHeaders['content-type']).toBeUndefined()
     const file = await (await added).json()
@@ -124,7 +105,7 @@ test.describe('media drop zone', () => {
     await expect(addressDialog).toHaveCount(0)
     const tile = page.locator(`.base-dropzone__file[data-id="${file.id}"]`)
     const still = tile.locator('img')
-    await expect(still).toHaveAttribute('src', `${origin}/api/video-info/stills/76979871-640.png`)
+    await expect(still).toHaveAttribute('src', `${harness.origin}/api/video-info/stills/76979871-640.png`)
     await expect.poll(() => still.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(640)
     await expect(order(page)).toHaveText(new RegExp(`,${file.id}$`))
     await tile.hover()
