@@ -26,6 +26,7 @@ describe('free icon mapping', () => {
     ['fas fa-badge-check', 'fas fa-certificate'],
     ['fas fa-usd-circle', 'fas fa-dollar-sign'],
     ['fad fa-file-pdf', 'fas fa-file-pdf'],
+    ['fad fa-file-import', 'fas fa-file-import'],
     ['fad fa-file-spreadsheet', 'fas fa-file'],
     ['far fa-file-download', 'fas fa-file-download'],
     ['far fa-search', 'fas fa-search'],

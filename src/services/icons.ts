@@ -39,9 +39,13 @@ const FREE_NAME: Record<string, string> = {
   'usd-circle': 'dollar-sign',
 }
 
-// File-type words the back end sends ("fa-file-" + word) that have a free glyph; others draw "fa-file".
+// Words after "fa-file-" that the free set draws; any other file word draws "fa-file".
 const FREE_FILE_WORDS = new Set([
-  'alt', 'archive', 'audio', 'code', 'csv', 'download', 'excel', 'image', 'lines', 'pdf', 'powerpoint', 'text', 'video', 'word', 'zipper',
+  'alt', 'archive', 'arrow-down', 'arrow-up', 'audio', 'circle-check', 'circle-exclamation', 'circle-minus',
+  'circle-plus', 'circle-question', 'circle-xmark', 'clipboard', 'code', 'contract', 'csv', 'download', 'edit',
+  'excel', 'export', 'fragment', 'half-dashed', 'image', 'import', 'invoice', 'invoice-dollar', 'lines', 'medical',
+  'medical-alt', 'pdf', 'pen', 'powerpoint', 'prescription', 'shield', 'signature', 'text', 'upload', 'video',
+  'waveform', 'word', 'zipper',
 ])
 
 // Names the free regular style lacks: drawn solid.
