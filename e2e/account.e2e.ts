@@ -100,6 +100,11 @@ test('a member asked for a new picture is led from the warning to the open avata
   await page.screenshot({ path: `${SHOTS}/account-avatar-warning.png` })
   await warning.getByRole('button', { name: 'Upload now' }).click()
   await expect(page).toHaveURL('/user/my-account?avatar=true')
-  await expect(page.locator('.q-dialog').filter({ hasText: 'Upload avatar' })).toContainText('You can only choose images as avatar')
+  const picker = page.locator('.q-dialog').filter({ hasText: 'Upload avatar' })
+  await expect(picker).toContainText('You can only choose images as avatar')
+  // Only pictures are offered: no video or document can become the avatar.
+  await expect(picker).toContainText('studio.png')
+  await expect(picker).not.toContainText('timetable.pdf')
+  await expect(picker).not.toContainText('Welcome tour')
   await page.screenshot({ path: `${SHOTS}/account-avatar-picker.png` })
 })
