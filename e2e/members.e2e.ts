@@ -222,6 +222,12 @@ test.describe('member list', () => {
     const lines = (await card.locator('.members-page__card > div').allInnerTexts()).map((text) => text.trim())
     expect(lines).toEqual([target.member_id_formated, target.name, expect.stringContaining('@members.test'), expect.any(String)])
     await expect(card).not.toContainText('Email')
+
+    // On a phone a long e-mail stops short of the row menu.
+    await page.setViewportSize({ width: 390, height: 844 })
+    const email = await card.locator('.members-page__card > div').nth(2).boundingBox()
+    const menu = await card.locator('.table-card__menu').boundingBox()
+    expect(email && menu && email.x + email.width <= menu.x + 1).toBe(true)
   })
 })
 
