@@ -23,11 +23,6 @@ export const MyAccountMixin = defineComponent({
     },
   },
   methods: {
-    /** The avatar picker lists pictures only: an avatar is never a video or a document. */
-    avatarQuery({ page }: { page: number }) {
-      return { page, type: 'image' }
-    },
-
     /** Saves the whole user; the store keeps the user the back end returns. No message on success. */
     async save(): Promise<boolean> {
       console.func('mixins/my-account:methods.save()', arguments)
