@@ -2,6 +2,7 @@
 import { currentUser, fail, publicUser, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
+import { csvImportHandler } from '../csv-import.ts'
 
 // Column names the list sorts by, where they differ from the field.
 const SORT_FIELDS: Record<string, string> = {
@@ -66,18 +67,7 @@ export const membersModule: MockModule = (app, state) => {
     return c.json(members(state).rows.filter((row) => ids.includes(row.id)).map(publicUser))
   })
 
-  app.post('/users/import', async (c) => {
-    const body = await readBody(c)
-    if (body.file === undefined || body.file === null || body.file === '') {
-      return fail(c, 422, 'Please upload a CSV file first.', { file: ['The file field is required.'] })
-    }
-    const overwrite = !!(body.options as Record<string, unknown> | undefined)?.email_overwrite
-    return c.json({
-      message: overwrite
-        ? 'The import has started. Members with the same email will be updated.'
-        : 'The import has started. Members with an email already on file are skipped.',
-    })
-  })
+  app.post('/users/import', csvImportHandler('Members'))
 
   app.get('/users/show-by-qrcode/:code', (c) => {
     const member = memberByCode(state, c.req.param('code'))
