@@ -108,6 +108,7 @@ const messages: Record<string, string> = {
   "Full screen": "Full screen",
   "Go Back": "Go Back",
   "Go Home": "Go Home",
+  "Go to settings": "Go to settings",
   "Good afternoon {name}": "Good afternoon {name}",
   "Good evening {name}": "Good evening {name}",
   "Good morning {name}": "Good morning {name}",
