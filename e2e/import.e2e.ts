@@ -45,9 +45,9 @@ test.describe('CSV import from the member list', () => {
     const chooser = page.waitForEvent('filechooser')
     const again = page.waitForResponse((response) => response.url().endsWith('/api/files/store'))
     await importer.locator('.import-dialog__change').click()
-    await (await chooser).setFiles({ name: 'members-fixed.csv', mimeType: 'text/csv', buffer: Buffer.from('First Name,Surname\nIris,Vale\n') })
+    await (await chooser).setFiles('public/csv/users.csv')
     const kept = await (await again).json()
-    await expect(importer.locator('.import-dialog__name')).toHaveText('members-fixed.csv')
+    await expect(importer.locator('.import-dialog__name')).toHaveText('users.csv')
     await importer.getByText('Overwrite existing users that have the same email').click()
     await expect(importer.locator('.import-dialog__import')).toBeEnabled()
     await page.screenshot({ path: join(ARTIFACTS, 'import-dialog.png') })
@@ -55,10 +55,17 @@ test.describe('CSV import from the member list', () => {
     const imports: unknown[] = []
     page.on('request', (request) => request.url().endsWith('/api/users/import') && imports.push(request.postDataJSON()))
     await importer.locator('.import-dialog__import').dblclick()
-    await expect(dialog(page).filter({ hasText: 'Success' })).toContainText('The import has started. Members with the same email will be updated.')
+    const done = dialog(page).filter({ hasText: 'Success' })
+    await expect(done).toContainText('Members imported: 10 added, 0 updated, 0 skipped.')
     await expect(importer).toHaveCount(0)
     expect(imports).toEqual([{ file: kept.id, options: { email_overwrite: true } }])
     await page.screenshot({ path: join(ARTIFACTS, 'import-done.png') })
+
+    // The sample's first member is in the list from its next request on.
+    await done.getByRole('button').click()
+    await page.locator('.members-page .base-table__search input').fill('Whitaker')
+    await expect(page.locator('.members-page .base-table__table tbody tr')).toHaveCount(1)
+    await expect(page.locator('.members-page .base-table__table tbody tr')).toContainText('hannah.whitaker@example.com')
   })
 })
 

@@ -24,6 +24,12 @@ function contentOf(state: MockState): Map<number, Content> {
   return contents.get(state) as Map<number, Content>
 }
 
+/** The bytes of an uploaded file, for endpoints that read what was uploaded (the CSV imports). */
+export function fileContent(state: MockState, id: number): Uint8Array | undefined {
+  const row = filesOf(state).find(id)
+  return row && !row.deleted_at ? contentOf(state).get(id)?.bytes : undefined
+}
+
 function viewPath(id: number, version: number): string {
   return `${API_PREFIX}/files/view/${id}?v=${version}`
 }

@@ -67,7 +67,7 @@ export const membersModule: MockModule = (app, state) => {
     return c.json(members(state).rows.filter((row) => ids.includes(row.id)).map(publicUser))
   })
 
-  app.post('/users/import', csvImportHandler('Members'))
+  app.post('/users/import', csvImportHandler(state, 'members'))
 
   app.get('/users/show-by-qrcode/:code', (c) => {
     const member = memberByCode(state, c.req.param('code'))

@@ -2,6 +2,6 @@
 import type { MockModule } from '../app.ts'
 import { csvImportHandler } from '../csv-import.ts'
 
-export const staffImportModule: MockModule = (app) => {
-  app.post('/admins/import', csvImportHandler('Staff'))
+export const staffImportModule: MockModule = (app, state) => {
+  app.post('/admins/import', csvImportHandler(state, 'staff'))
 }
