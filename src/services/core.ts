@@ -14,6 +14,7 @@ import { currencyFormat, type AppStore, type CurrencyFormat } from '@/stores/app
 import { apiBaseURL as API_BASE_URL } from './http'
 import { DEFAULT_LOADING_MESSAGE, hideLoading, showLoading, type Translate } from './loading-screen'
 import { exportCSV, exportTable, getTableData, wrapCsvValue } from './export'
+import { tableMemoryKey } from './table-memory'
 
 dayjs.extend(relativeTime)
 
@@ -325,12 +326,12 @@ const $core = {
   // ------------------------------------------------------------ saved list state
 
   setPagination(tableKey: string, pagination: Record<string, unknown>): void {
-    LocalStorage.set(`pagination:${tableKey}`, { ...pagination, loaded: false })
+    LocalStorage.set(tableMemoryKey(tableKey), { ...pagination, loaded: false })
   },
 
   /** The stored pagination, with the members `override` lists taken from the options. */
   getPagination<P extends Record<string, unknown>>(tableKey: string, options: Partial<P> & { override?: string[] } = {}): P | false {
-    const key = `pagination:${tableKey}`
+    const key = tableMemoryKey(tableKey)
     if (!LocalStorage.has(key)) return false
     const stored = LocalStorage.getItem<P>(key)
     if (!isRecord(stored)) return false

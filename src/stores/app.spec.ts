@@ -199,6 +199,10 @@ describe('sign-in and sign-out against the stand-in back end', () => {
     LocalStorage.set('usersToken', 'member-token')
     const app = freshStore()
     await app.login({ ...staff })
+    // The tables remember the last search of whoever used them; the next person must not see it.
+    LocalStorage.set('pagination:members', { filter: 'someone private', page: 3 })
+    LocalStorage.set('pagination:leads', { page: 2 })
+    LocalStorage.set('darkMode', true)
     if (failure) useBackend({ path: /logout/, with: failure })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const outcome = await app.logout().then(
@@ -209,7 +213,8 @@ describe('sign-in and sign-out against the stand-in back end', () => {
     expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0)
     expect([app.isAuthenticated, app.token, app.user]).toEqual([false, null, {}])
     expect(['current_user', 'adminsToken', 'dashboard_data'].map(stored)).toEqual([null, null, null])
-    expect(stored('usersToken')).toBe('member-token')
+    expect(['pagination:members', 'pagination:leads'].map(stored)).toEqual([null, null])
+    expect([stored('usersToken'), stored('darkMode')]).toEqual(['member-token', true])
   })
 })
 

@@ -3,6 +3,7 @@ import { Dark, LocalStorage } from 'quasar'
 import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
+import { clearTableMemories } from '@/services/table-memory'
 import { buildAdminSideMenus, buildAppSideMenus, type MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 
@@ -231,6 +232,7 @@ export const useAppStore = defineStore('app', {
         LocalStorage.remove('current_user')
         LocalStorage.remove(key)
         LocalStorage.remove('dashboard_data')
+        clearTableMemories()
       }
     },
 
