@@ -37,6 +37,13 @@ test('a member asked for a PAR-Q answers it in the dialog, and the dialog closes
   for (const question of await dialog.locator('.form-option-group:has(.q-radio)').all()) await question.getByRole('radio', { name: 'No' }).click()
   await dialog.getByRole('checkbox', { name: 'Asthma' }).click()
   await expect(submit).toBeEnabled()
+
+  // Typed answers are not dropped by the close button without a word.
+  await dialog.getByRole('button', { name: 'Close' }).click()
+  const leave = page.locator('.q-dialog').filter({ hasText: 'Discard unsaved changes?' })
+  await leave.getByRole('button', { name: 'Cancel' }).click()
+  await expect(leave).toHaveCount(0)
+  await expect(dialog.getByRole('checkbox', { name: 'Asthma' })).toBeChecked()
   await expect(page.locator('.base-loading')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/account-parq-dialog.png` })
 
@@ -65,7 +72,7 @@ test('a member edits the names and saves them as a member', async ({ page }) => 
   await page.screenshot({ path: `${SHOTS}/account-member.png`, fullPage: true })
 
   const saved = page.waitForRequest('**/api/auth/users/update')
-  await page.getByRole('button', { name: 'Save' }).click()
+  await page.locator('.profile-section__save').click()
   expect((await saved).postDataJSON()).toMatchObject({ first_name: 'Norah', last_name: 'Saved', guard: 'users' })
   await expect(page.locator('.member-card__name')).toHaveText(/norah saved/i)
 
@@ -83,10 +90,10 @@ test('a staff user saves the own account as staff', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/account-staff.png`, fullPage: true })
 
   const saved = page.waitForRequest('**/api/auth/admins/update')
-  await page.getByRole('button', { name: 'Save' }).click()
+  await page.locator('.profile-section__save').click()
   expect((await saved).postDataJSON()).toMatchObject({ phone_number: '+1 555 0199', guard: 'admins' })
-  await expect(page.getByRole('button', { name: 'Save' })).not.toHaveClass(/q-btn--loading/)
-  // The staff page never shows the unsaved-changes bar.
+  await expect(page.locator('.profile-section__save .q-spinner')).toHaveCount(0)
+  // Saved: nothing is left to guard.
   await expect(page.getByText('Unsaved changes')).toHaveCount(0)
 })
 
@@ -107,4 +114,52 @@ test('a member asked for a new picture is led from the warning to the open avata
   await expect(picker).not.toContainText('timetable.pdf')
   await expect(picker).not.toContainText('Welcome tour')
   await page.screenshot({ path: `${SHOTS}/account-avatar-picker.png` })
+})
+
+test('an unsaved edit on My Account is kept from a reload, a typed address and the drawer, also while its save runs', async ({ page }) => {
+  const member = await newMember(page.request, { first: 'Gwen' })
+  await answerParq(page.request, member)
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user/my-account')
+  const firstName = page.locator('input[name="first_name"]')
+  await firstName.click()
+  await firstName.fill('Gwendolyn')
+  await expect(page.locator('.layout-header').getByText('Unsaved changes')).toBeVisible()
+
+  // Reload and a typed address: the browser asks before the page goes; staying keeps the edit.
+  const asked: string[] = []
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type())
+    void dialog.dismiss()
+  })
+  await page.evaluate(() => location.reload())
+  await page.evaluate(() => (location.href = '/user/classes'))
+  await expect.poll(() => asked).toEqual(['beforeunload', 'beforeunload'])
+  await expect(firstName).toHaveValue('Gwendolyn')
+
+  // A drawer entry asks in the page; Cancel stays.
+  const leave = page.locator('.q-dialog').filter({ hasText: 'Discard unsaved changes?' })
+  const drawerEntry = page.locator('.layout-drawer a').filter({ hasText: 'Dashboard' }).first()
+  await drawerEntry.click()
+  await leave.getByRole('button', { name: 'Cancel' }).click()
+  await expect(page).toHaveURL(/\/user\/my-account$/)
+
+  // While the save runs, leaving still asks; once it has landed, nothing is left to guard.
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/auth/users/update', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.locator('.profile-section__save').click()
+  await expect(page.locator('.profile-section__save .q-spinner')).toBeVisible()
+  await drawerEntry.click()
+  await expect(leave).toBeVisible()
+  await leave.getByRole('button', { name: 'Cancel' }).click()
+  release()
+  await expect(page.locator('.profile-section__save .q-spinner')).toHaveCount(0)
+  await expect(page.getByText('Unsaved changes')).toHaveCount(0)
+  await drawerEntry.click()
+  await expect(page).not.toHaveURL(/my-account/)
+  expect(asked).toEqual(['beforeunload', 'beforeunload'])
 })

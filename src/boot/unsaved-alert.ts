@@ -5,20 +5,26 @@ import { defineBootStep } from './types'
 
 export const UNSAVED_TEXT = 'Do you really want to leave? you have unsaved changes!'
 
+/** Asks whether unsaved changes may go; answers true for "Leave page". */
+export async function confirmLeave(): Promise<boolean> {
+  try {
+    await $core.confirm($core.t(UNSAVED_TEXT), {
+      title: $core.t('Discard unsaved changes?'),
+      ok: $core.t('Leave page'),
+      okColor: 'negative',
+      cancel: $core.t('Cancel'),
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** While a form has unsaved changes, leaving the page asks first. */
 export function installUnsavedGuard(router: Router, store: AppStore, target: EventTarget = window) {
   router.beforeEach(async () => {
     if (!store.isDirt) return
-    try {
-      await $core.confirm($core.t(UNSAVED_TEXT), {
-        title: $core.t('Discard unsaved changes?'),
-        ok: $core.t('Leave page'),
-        okColor: 'negative',
-        cancel: $core.t('Cancel'),
-      })
-    } catch {
-      return false
-    }
+    if (!(await confirmLeave())) return false
     store.setIsDirt(false)
     store.setFormChanged(false)
   })

@@ -103,6 +103,30 @@ describe.each<[Audience, string]>([
     expect(useAppStore().user.name).toBe(`Robin ${useAppStore().user.last_name}`)
   })
 
+  it('an edit raises the unsaved-change flags until it is saved, and Discard puts the saved values back', async () => {
+    signIn(audience)
+    const wrapper = await open(audience)
+    const app = useAppStore()
+    expect([app.isDirt, app.formChanged]).toEqual([false, false])
+    await typeInto(wrapper, 'first_name', 'Edited')
+    await flushPromises()
+    expect([app.isDirt, app.formChanged]).toEqual([true, true])
+
+    const release = backend.hold((request) => /update$/.test(request.url))
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect([app.isDirt, app.isLoading], 'a save in flight still counts').toEqual([true, true])
+    release()
+    await flushPromises()
+    expect([app.isDirt, app.formChanged, app.isLoading]).toEqual([false, false, false])
+
+    vi.spyOn($core, 'confirm').mockResolvedValue('ok')
+    await typeInto(wrapper, 'last_name', 'Gone')
+    window.dispatchEvent(new Event('form:discard'))
+    await flushPromises()
+    expect([app.user.first_name, app.user.last_name === 'Gone', app.isDirt]).toEqual(['Edited', false, false])
+  })
+
   it('names each field after the label above it, for screen readers and finding by label', async () => {
     signIn(audience, { address: {} })
     const wrapper = await open(audience)
@@ -208,19 +232,5 @@ describe('member account page', () => {
     const wrapper = await open('users')
     expect(wrapper.find('.parq-form').exists()).toBe(true)
     expect(wrapper.find('.parq-form .base-form__save').exists()).toBe(false)
-  })
-})
-
-describe('staff account page', () => {
-  it('leaves the unsaved-change flags alone while it saves', async () => {
-    signIn('admins')
-    const wrapper = await open('admins')
-    const app = useAppStore()
-    const release = backend.hold((request) => request.url === 'auth/admins/update')
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
-    expect([app.isDirt, app.isLoading]).toEqual([false, false])
-    release()
-    await flushPromises()
   })
 })

@@ -252,9 +252,10 @@ describe('member import', () => {
 
   it.each([true, false])('sends the uploaded file and the overwrite flag %s', async (overwrite) => {
     backend.requests.length = 0
-    const reply = await importMembers({ file: 31, options: { email_overwrite: overwrite } })
-    expect(backend.requests).toEqual([expect.objectContaining({ method: 'POST', url: 'users/import', body: { file: 31, options: { email_overwrite: overwrite } } })])
-    expect(reply.message).toMatch(/^The import has started\./)
+    const file = backend.state.db.get('files')!.rows[0].id
+    const reply = await importMembers({ file, options: { email_overwrite: overwrite } })
+    expect(backend.requests).toEqual([expect.objectContaining({ method: 'POST', url: 'users/import', body: { file, options: { email_overwrite: overwrite } } })])
+    expect(reply.message).toMatch(/^Members imported: /)
   })
 })
 

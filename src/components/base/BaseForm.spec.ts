@@ -76,19 +76,34 @@ describe('BaseForm flags', () => {
     expect(flags()).toEqual({ isDirt: false, formChanged: false, isLoading: false })
   })
 
-  it('with noEvents leaves the page flags alone and ignores the header', async () => {
-    Object.assign(useAppStore(), { isDirt: true, formChanged: true, isLoading: false })
+  it('with noEvents raises only the leave-page flag, never undoes the page form’s flags, and ignores the header', async () => {
     const confirm = vi.spyOn($core, 'confirm').mockResolvedValue('ok')
-    const { props, saved } = mountPage({ noEvents: true, resetable: false })
-    Object.assign(props, { resetable: true, submited: true })
+    const page = mountPage()
+    const dialog = mountPage({ noEvents: true })
+    dialog.props.resetable = true
     await nextTick()
-    Object.assign(props, { resetable: false, submited: false })
+    expect(flags()).toEqual({ isDirt: true, formChanged: false, isLoading: false })
+    page.props.resetable = true
     await nextTick()
+    page.props.resetable = false
+    await nextTick()
+    expect(flags(), 'the dialog still holds changes').toEqual({ isDirt: true, formChanged: false, isLoading: false })
+
     await windowEvent('form:save')
     await windowEvent('form:discard')
-    expect(flags()).toEqual({ isDirt: true, formChanged: true, isLoading: false })
-    expect(saved).toEqual([])
-    expect(confirm).not.toHaveBeenCalled()
+    expect([dialog.saved, dialog.resets.value, confirm.mock.calls.length], 'only the page form answers').toEqual([[], 0, 1])
+    dialog.wrapper.unmount()
+    expect(flags(), 'a closed dialog takes its changes along').toEqual({ isDirt: false, formChanged: false, isLoading: false })
+  })
+
+  it('counts a running save as unsaved until its reply lands', async () => {
+    const { props } = mountPage({ resetable: true, submited: true })
+    props.resetable = false
+    await nextTick()
+    expect(flags().isDirt).toBe(true)
+    props.submited = false
+    await nextTick()
+    expect(flags().isDirt).toBe(false)
   })
 
   it('stops listening when removed', async () => {

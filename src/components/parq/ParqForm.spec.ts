@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { DialogChainObject } from 'quasar'
 import $core from '@/services/core'
 import type { FormField } from '@/components/questionnaire/types'
+import { useQuestionnaireStore } from '@/stores/questionnaire'
 import ParqForm from './ParqForm.vue'
 import { memberBackend } from './member-backend'
 
@@ -112,25 +113,35 @@ describe('PAR-Q form', () => {
 })
 
 describe('PAR-Q form inside another page', () => {
-  it('leaves the page’s unsaved-change flags alone and ignores the header’s Save', async () => {
-    backend.app.$patch({ isDirt: true, formChanged: true })
+  it('raises only the leave-page flag while answers are unsent, and ignores the header’s Save', async () => {
     const wrapper = await render()
+    expect(backend.app).toMatchObject({ isDirt: false, formChanged: false })
     await answer(wrapper, 'No')
     window.dispatchEvent(new Event('form:save'))
     await flushPromises()
-    expect(backend.app).toMatchObject({ isDirt: true, formChanged: true, isLoading: false })
+    expect(backend.app).toMatchObject({ isDirt: true, formChanged: false, isLoading: false })
     expect(backend.requests.some((request) => request.url === 'auth/users/update-parq')).toBe(false)
+
+    await submit(wrapper).trigger('submit')
+    await flushPromises()
+    expect(wrapper.emitted('done')).toHaveLength(1)
+    expect(backend.app.isDirt, 'sent answers are saved').toBe(false)
   })
 
-  it('cannot be sent while no questionnaire could be loaded, even once the member record changes', async () => {
-    useQuestionnaire(null)
+  it.each([
+    ['no default questionnaire', () => useQuestionnaire(null), 'No default questionnaire.'],
+    ['a null reply', () => vi.spyOn(useQuestionnaireStore(), 'default').mockResolvedValue(null as never), 'The reply holds no questions.'],
+    ['fields that are no list', () => vi.spyOn(useQuestionnaireStore(), 'default').mockResolvedValue({ id: 1, fields: 'x' } as never), 'The reply holds no questions.'],
+  ])('%s: the questions are left out with the reason, and nothing can be sent', async (_case, arrange, reason) => {
+    arrange()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const member = reactive({ id: backend.member.id, first_name: 'Olivia', parq: null })
     const wrapper = await render({ member })
-    expect(wrapper.findAll('.form-field')).toHaveLength(0)
+    expect(wrapper.find('.parq-form').exists()).toBe(false)
+    expect(wrapper.find('.parq-form__unavailable').text()).toBe(`The PAR-Q questionnaire could not be loaded. ${reason}`)
     member.first_name = 'Liv'
     await flushPromises()
-    expect(isDisabled(wrapper)).toBe(true)
+    expect(wrapper.find('button').exists()).toBe(false)
     expect($core.error).not.toHaveBeenCalled()
   })
 })

@@ -3,8 +3,13 @@ import { cloneDeep, isEmpty } from 'lodash-es'
 import { fillAnswers } from '@/components/questionnaire/answers'
 import type { ParqRecord } from '@/components/questionnaire/types'
 
+/** A questionnaire the form can draw: a record with a list of fields. */
+export function isQuestionnaire(value: unknown): value is ParqRecord['questionnaire'] {
+  return !!value && typeof value === 'object' && Array.isArray((value as { fields?: unknown }).fields)
+}
+
 export function isStoredParq(value: unknown): value is ParqRecord {
-  return !isEmpty(value) && typeof value === 'object' && !!(value as ParqRecord).questionnaire
+  return !isEmpty(value) && typeof value === 'object' && isQuestionnaire((value as ParqRecord).questionnaire)
 }
 
 /** A copy of the stored record with each stored answer in its field. */
