@@ -1,0 +1,52 @@
+// Equipment of the workout catalogue (resource "workout-plans/equipments"), with a paged choice list for selects.
+import $core from '@/services/core'
+import { defineResourceStore } from './resource'
+import { actionsColumn, addButton, trashRowActions } from '@/components/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import type { MediaFile } from '@/components/media/types'
+import type { Translate } from './translate-plugin'
+
+export interface EquipmentInstruction {
+  title: string | null
+  steps: string[]
+}
+
+export interface Equipment extends TableRecord {
+  id: number
+  name: string
+  /** The back end may send none. */
+  instruction: EquipmentInstruction | null
+  thumbnail?: MediaFile | '' | null
+  created_at?: string
+}
+
+/** An equipment as the form edits it: one the back end sent without an instruction gets an empty one. */
+export function withInstruction<T extends { instruction?: EquipmentInstruction | null }>(record: T): T {
+  return record.instruction ? record : { ...record, instruction: { title: null, steps: [] } }
+}
+
+const CELL = { align: 'left', style: 'width: 40px' } as const
+
+/** The columns the three catalogue lists share: picture, name and creation time, with `between` after the name. */
+export function catalogueColumns(t: Translate, between: ColumnSpec<any>[] = [], after: ColumnSpec<any>[] = []): ColumnSpec<any>[] {
+  return [
+    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false, ...CELL },
+    { name: 'name', label: t('Name'), field: 'name', sortable: true, ...CELL },
+    ...between.map((column) => ({ ...CELL, ...column })),
+    { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value: unknown) => $core.formatDateAsHuman(value), sortable: true, ...CELL },
+    ...after.map((column) => ({ ...CELL, ...column })),
+    actionsColumn(),
+  ]
+}
+
+export const useEquipmentStore = defineResourceStore('admin/equipments', {
+  path: 'workout-plans/equipments',
+  // The choice list of the equipment select leaves the list's rows alone.
+  options: { rows: false },
+  module: (t) => ({ name: 'Equipments', label: t('Equipments'), singular: t('Equipment'), plural: t('Equipments') }),
+  columns: (t) => catalogueColumns(t),
+  actions: (t) => trashRowActions(t, { route: 'Equipment' }),
+  toolbar: (t) => [addButton({ add: t('Add Equipment'), route: 'Equipment' })],
+})
+
+export type EquipmentStore = ReturnType<typeof useEquipmentStore>

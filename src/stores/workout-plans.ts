@@ -1,0 +1,123 @@
+// Workout plans (resource "workout-plans"): the five lists that describe a plan, the status filter and the plan generator.
+import $api from '@/services/api'
+import { defineResourceStore } from './resource'
+import { addButton, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
+import { catalogueColumns, type Equipment } from './equipments'
+import { translatedOptions, type Exercise, type OptionItem } from './exercises'
+import type { TableRecord } from '@/components/table/types'
+import type { MediaFile } from '@/components/media/types'
+
+/** What a new pick carries until the plan is saved. */
+export interface ExercisePivot {
+  reps: number
+  set: number
+  duration: number
+}
+
+/** An exercise as a plan lists it. */
+export interface PlanExercise extends Exercise {
+  reps?: number | null
+  /** Seconds. */
+  duration?: number | null
+  /** Seconds of rest after the exercise. */
+  rest?: number | null
+  order?: number | null
+  pivot?: ExercisePivot
+}
+
+export interface WorkoutPlan extends TableRecord {
+  id?: number
+  name?: string
+  description?: string
+  active?: boolean
+  thumbnail?: MediaFile | '' | null
+  sets?: number | null
+  goal?: string
+  body_part?: string
+  length?: string
+  difficulty?: string
+  equipment?: string
+  exercises?: PlanExercise[]
+  equipments?: Equipment[]
+  created_at?: string
+}
+
+export const GENERATOR_FIELDS = ['description', 'goal', 'body_part', 'length', 'difficulty', 'equipment'] as const
+
+export type GeneratorCriteria = Partial<Record<(typeof GENERATOR_FIELDS)[number], string | null>>
+
+const same = (labels: string[]): OptionItem[] => labels.map((label) => ({ label, value: label }))
+
+export const goal: readonly OptionItem[] = same(['Weight Loss', 'Get Shredded', 'Gain Muscles'])
+export const bodyPart: readonly OptionItem[] = same(['Lower Body', 'Upper Body', 'Full Body'])
+export const length: readonly OptionItem[] = same(['Short', 'Medium', 'Long'])
+export const difficulty: readonly OptionItem[] = same(['Beginner', 'Intermediate', 'Advance'])
+export const equipment: readonly OptionItem[] = same(['No Equipment', 'Basic Equipment', 'Full Equipment'])
+
+/** The criteria that hold a value; the back end chooses the rest. */
+export function givenCriteria(criteria: GeneratorCriteria): GeneratorCriteria {
+  return Object.fromEntries(
+    GENERATOR_FIELDS.filter((field) => criteria[field] !== undefined && criteria[field] !== null && criteria[field] !== '').map((field) => [field, criteria[field]]),
+  )
+}
+
+export const useWorkoutPlanStore = defineResourceStore('admin/workout-plans', {
+  path: 'workout-plans',
+  permissions: { new: 'workout-plans:new', edit: 'workout-plans:edit', delete: 'workout-plans:delete' },
+  activeField: 'active',
+  getters: {
+    goal(): OptionItem[] {
+      return translatedOptions(this.t, goal)
+    },
+    bodyPart(): OptionItem[] {
+      return translatedOptions(this.t, bodyPart)
+    },
+    length(): OptionItem[] {
+      return translatedOptions(this.t, length)
+    },
+    difficulty(): OptionItem[] {
+      return translatedOptions(this.t, difficulty)
+    },
+    equipment(): OptionItem[] {
+      return translatedOptions(this.t, equipment)
+    },
+    status(): OptionItem<boolean | null>[] {
+      return [
+        { label: this.t('All'), value: null },
+        { label: this.t('Active'), value: true },
+      ]
+    },
+  },
+  operations: {
+    /** A plan drafted by the back end from the criteria given; nothing is stored. */
+    generate(criteria: GeneratorCriteria): Promise<{ data: Partial<WorkoutPlan>; [field: string]: unknown }> {
+      return $api.post('workout-plans/generate', givenCriteria(criteria))
+    },
+  },
+  module: (t) => ({ name: 'Workout Plans', label: t('Workout Plans'), singular: t('workout plan'), plural: t('Workout Plans') }),
+  columns: (t) =>
+    catalogueColumns(
+      t,
+      [
+        { name: 'goal', label: t('Goal'), field: 'goal', sortable: true },
+        { name: 'body_part', label: t('Body Part'), field: 'body_part', sortable: true },
+      ],
+      [{ name: 'active', label: t('Active'), field: 'active', format: (value: unknown) => (value ? t('Yes') : t('No')), sortable: true }],
+    ),
+  actions: (t, store) => trashRowActions(t, { route: 'Workout Plan', permissions: store.permissions }),
+  toolbar: (t, store) => [
+    toolbarSelect(t, {
+      key: 'active',
+      title: t('Status'),
+      prefix: t('Status:'),
+      options: store.status,
+      dense: true,
+      outlined: true,
+      optionsDense: true,
+      style: 'width: 150px',
+    }),
+    addButton({ add: t('Add Workout'), route: 'Workout Plan', permissions: store.permissions }),
+  ],
+})
+
+export type WorkoutPlanStore = ReturnType<typeof useWorkoutPlanStore>
