@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { LocalStorage } from 'quasar'
-import type { InternalAxiosRequestConfig } from 'axios'
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppI18n } from '@/i18n'
 import { http } from '@/services/http'
@@ -248,6 +248,40 @@ describe('reloading the current user', () => {
     await expect(app.currentUser()).rejects.toMatchObject({ message: 'Network Error' })
     expect(app.isAuthenticated).toBe(true)
     expect(stored('adminsToken')).toBe(app.token)
+  })
+
+  const answer = (status: number, body: unknown) => (config: InternalAxiosRequestConfig) => settle(config, status, body)
+  const aborted = (config: InternalAxiosRequestConfig) => Promise.reject(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, {}))
+  it.each<[string, boolean, (config: InternalAxiosRequestConfig) => unknown]>([
+    ['401', true, answer(401, { message: 'Unauthenticated.' })],
+    ['403', true, answer(403, { message: 'This action is unauthorized.' })],
+    ['500', false, answer(500, { message: 'Server Error' })],
+    ['404', false, answer(404, { message: 'Not Found' })],
+    ['422', false, answer(422, { message: 'The given data was invalid.', errors: { id: ['Unknown'] } })],
+    ['malformed JSON', false, answer(200, '{"id": 1, "name": ')],
+    ['an HTML page', false, answer(200, '<!doctype html><title>Sign in to the Wi-Fi</title>')],
+    ['null', false, answer(200, null)],
+    ['[]', false, answer(200, [])],
+    ['{}', false, answer(200, {})],
+    ['a wrong shape', false, answer(200, { data: { id: 1 }, message: 'ok' })],
+    ['an aborted request', false, aborted],
+  ])('a reload answered with %s: signed out %s, and the failure has a message to show', async (_kind, signsOut, reply) => {
+    const app = await signedInStore()
+    const before = { user: app.user, token: app.token }
+    useBackend({ path: /\/me$/, with: reply })
+    const error = await app.currentUser().then(
+      () => null,
+      (failure) => failure,
+    )
+    expect(error?.message).toEqual(expect.any(String))
+    expect(error.message).not.toBe('')
+    expect(app.isAuthenticated).toBe(!signsOut)
+    if (signsOut) {
+      expect([app.user, app.token, stored('current_user'), stored('adminsToken')]).toEqual([{}, null, null, null])
+    } else {
+      expect([app.user, app.token]).toEqual([before.user, before.token])
+      expect([stored('current_user'), stored('adminsToken')]).toEqual([before.user, before.token])
+    }
   })
 
   it('ignores a stored user of the other audience without deleting it', () => {

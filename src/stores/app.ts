@@ -140,6 +140,13 @@ export function greetingKey(hour: number): 'Good morning {name}' | 'Good afterno
   return 'Good evening {name}'
 }
 
+/** A user record as the back end sends it: a record that carries the user's id. */
+function isUserRecord(value: unknown): value is CurrentUser {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as CurrentUser).id as unknown
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
 const tokenKey = (guard: Guard) => `${guard}Token` as const
 
 /** The stored sign-in of an audience; a stored user of the other audience counts as nobody. */
@@ -265,7 +272,7 @@ export const useAppStore = defineStore('app', {
       return this.signInWith('signup', form)
     },
 
-    /** Reloads the user; only a refused token (401 or 403) signs out. */
+    /** Reloads the user; only a refused token (401 or 403) signs out, any other failure or reply keeps the sign-in. */
     async currentUser(): Promise<CurrentUser> {
       console.func('stores/app:actions.currentUser()')
       let user: CurrentUser
@@ -276,7 +283,9 @@ export const useAppStore = defineStore('app', {
         if (status === 401 || status === 403) this.updateCurrentUser(false)
         throw error
       }
-      if (user && typeof user === 'object' && !user.address) user.address = {}
+      // A captive portal or a proxy can answer 200 with a page or nothing: that is a failed request, not a sign-out.
+      if (!isUserRecord(user)) throw { message: this.t('The server sent an unexpected reply.') }
+      if (!user.address) user.address = {}
       this.updateCurrentUser(user)
       return user
     },
