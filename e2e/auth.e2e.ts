@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PASSWORD, newMember } from './sign-in'
+import { PASSWORD, keepSignIn, login, newMember } from './sign-in'
 
 async function openSignIn(page: Page, address: string) {
   await page.goto(address)
@@ -43,6 +43,40 @@ test.describe('signing in', () => {
     await expect.poll(() => later.length).toBeGreaterThan(0)
     for (const request of later) expect(await request.headerValue('authorization'), request.url()).toBe(`Bearer ${token}`)
   })
+
+  // The start-up reload of the user meets an expired token before or after the page's code has loaded.
+  for (const [when, refusal] of [
+    ['before the page has loaded', 'at once'],
+    ['after the page has loaded', 'after 1.5 s'],
+  ] as const) {
+    test(`an expired sign-in refused ${refusal} comes back to the page opened, ${when}`, async ({ page }) => {
+      const desk = await login(page.request, 'admins', 'desk@corvana.test')
+      await keepSignIn(page, 'admins', { ...desk, token: 'expired-token' })
+      const signedOut = () => page.waitForFunction(() => !localStorage.getItem('adminsToken'))
+      if (refusal === 'at once') {
+        await page.route(
+          '**/assets/MembersPage-*.js',
+          async (route) => {
+            await signedOut()
+            await route.continue()
+          },
+          { times: 1 },
+        )
+      } else {
+        await page.route('**/api/auth/admins/me', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500))
+          await route.continue()
+        })
+      }
+      await page.goto('/admin/members?x=1')
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/auth/login')
+      expect(new URL(page.url()).searchParams.get('redirect')).toBe('/admin/members?x=1')
+      await openSignIn(page, page.url())
+      await fillSignIn(page, 'desk@corvana.test', PASSWORD)
+      await page.getByRole('button', { name: 'Login' }).click()
+      await expect(page).toHaveURL('/admin/members?x=1')
+    })
+  }
 
   test('a signed-in staff user opening the staff sign-in page lands on the console', async ({ page }) => {
     await openSignIn(page, '/admin/auth/login')

@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { Notify } from 'quasar'
 import $core from '@/services/core'
 import { useAppStore, type AppStore } from '@/stores/app'
@@ -6,14 +6,31 @@ import { defineBootStep } from './types'
 
 const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i
 
+const signInFor = (to: RouteLocationNormalized): RouteLocationRaw => ({ name: 'Login', query: { redirect: to.fullPath } })
+
+/**
+ * After the back end refused the sign-in: the sign-in page, with the page open now as the way back.
+ * Waits for the first navigation, which may already have gone to sign-in itself.
+ */
+export async function returnToSignIn(router: Router): Promise<void> {
+  await router.isReady()
+  const current = router.currentRoute.value
+  if (current.name === 'Login') return
+  await router.push(signInFor(current))
+}
+
 /** The sign-in guard, the permission guard and the error hook of the router. */
 export function installAuthGuards(router: Router, store: AppStore) {
+  const needsSignIn = (to: RouteLocationNormalized) => to.meta.auth === true && !store.isAuthenticated
+
   router.beforeEach((to) => {
-    if (to.meta.auth === true && !store.isAuthenticated) return { name: 'Login', query: { redirect: to.fullPath } }
+    if (needsSignIn(to)) return signInFor(to)
   })
 
   // Runs once the page's code is fetched, right before the navigation resolves.
   router.beforeResolve((to) => {
+    // A sign-out while the page's code was loading (an expired token found at start-up) keeps the way back.
+    if (needsSignIn(to)) return signInFor(to)
     const permission = to.meta.permission
     if (!permission) return
     const keys = Array.isArray(permission) ? permission : [permission]

@@ -51,6 +51,19 @@ describe('sign-in guard', () => {
   })
 })
 
+describe('a sign-out while the page loads', () => {
+  it.each<[Audience, string, string[]]>([
+    ['admins', '/admin/members?x=1', ['members:list']],
+    ['users', '/user/classes/booked?week=2', []],
+  ])('%s run: %s goes to Login with its own path, not through the dashboard', async (audience, address, permissions) => {
+    const { router, store } = run(audience, permissions)
+    // The start-up reload's refusal arrives after the sign-in guard, before the page's code is in.
+    router.beforeEach(() => store.updateCurrentUser(false))
+    await router.push(address)
+    expect(router.currentRoute.value).toMatchObject({ name: 'Login', query: { redirect: address } })
+  })
+})
+
 describe('permission guard', () => {
   it.each<[string[], string, string]>([
     [['members:list'], '/admin/members', 'Members'],
