@@ -138,4 +138,16 @@ describe('member layout', () => {
     expect(card?.querySelector('img')?.getAttribute('src')).toBe('/images/logo.png')
     expect(currentUser).toHaveBeenCalledOnce()
   })
+  it('sends a member whose sign-in the back end refuses on reload to sign-in with the way back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const appSideMenus = await buildAppSideMenus(menuSource())
+    const { plugins, app, router } = await shell(AppLayout, '/user/shop?category=2', { user: member, authenticated: true, isReady: true, appSideMenus })
+    vi.spyOn(app, 'currentUser').mockImplementation(async () => {
+      app.updateCurrentUser(false)
+      throw { message: 'Unauthenticated.' }
+    })
+    mount(RoutedView, { global: { plugins }, attachTo: document.body })
+    await flushPromises()
+    expect(router.currentRoute.value).toMatchObject({ name: 'Login', query: { redirect: '/user/shop?category=2' } })
+  })
 })

@@ -1,4 +1,6 @@
 // What the member layout checks each time it is mounted.
+import type { Router } from 'vue-router'
+import { returnToSignIn } from '@/boot/auth'
 
 export interface MemberRecord {
   request_parq?: boolean
@@ -20,14 +22,18 @@ export const offerMemberRequests: MemberRequestsHook = async (member) => {
   offerRequests(member, memberRequestActions())
 }
 
-/** Reloads the member, then offers what staff asked of them; a failed reload (the store signs out) offers nothing. */
-export async function runMemberStartChecks(app: MemberStartSource, offer: MemberRequestsHook = offerMemberRequests): Promise<void> {
+/**
+ * Reloads the member, then offers what staff asked of them. A failed reload offers nothing; when the
+ * back end refused the sign-in (the store has signed out), the member goes to sign-in with the way back.
+ */
+export async function runMemberStartChecks(app: MemberStartSource, router: Router, offer: MemberRequestsHook = offerMemberRequests): Promise<void> {
   if (!app.isAuthenticated) return
   let member: MemberRecord
   try {
     member = await app.currentUser()
   } catch (error) {
     console.error('Reloading the member failed', error)
+    if (!app.isAuthenticated) await returnToSignIn(router)
     return
   }
   await offer(member)
