@@ -58,8 +58,13 @@ export const AccountFormMixin = defineComponent({
       } catch (failure) {
         const errors = errorsOf(failure)
         if (errors) this.errors = errors
-        // Messages meant for fields this form does not have must not vanish.
-        if (!errors || !fields.some((field) => $core.errorMessage(field, errors))) $core.error(failure)
+        if (!errors || !fields.some((field) => $core.errorMessage(field, errors))) {
+          $core.error(failure)
+        } else {
+          // Messages meant for fields this form does not have must not vanish: the error dialog lists them.
+          const leftover = Object.fromEntries(Object.entries(errors).filter(([field]) => !fields.includes(field) && $core.errorMessage(field, errors)))
+          if (Object.keys(leftover).length) $core.error({ message: (failure as { message?: unknown }).message, errors: leftover })
+        }
         return null
       } finally {
         this.loading = false
