@@ -262,6 +262,7 @@ const messages: Record<string, string> = {
   "Try again": "Try again",
   "URL": "URL",
   "Unsaved changes": "Unsaved changes",
+  "Unsupported field": "Unsupported field",
   "Update PIC": "Update PIC",
   "Upload Video or GIF": "Upload Video or GIF",
   "Upload again": "Upload again",

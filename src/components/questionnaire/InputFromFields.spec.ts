@@ -158,6 +158,20 @@ describe('layout', () => {
   })
 })
 
+describe('field kinds the client does not know', () => {
+  it('draws them as unsupported and keeps the questionnaire working', async () => {
+    const { wrapper, list } = render([
+      fieldOf('input', { key: 'short', type: 'short answer' as FieldKind, label: 'Your goal' }),
+      fieldOf('input', { key: 'sign', type: 'signature' as FieldKind, label: 'Sign here' }),
+      fieldOf('input', { key: 'gp', label: 'Your doctor' }),
+    ])
+    const unsupported = wrapper.findAll('.form-unsupported')
+    expect(unsupported.map((box) => box.text())).toEqual(['Your goalUnsupported field', 'Sign hereUnsupported field'])
+    await type(wrapper, 'input', 'Dr Jones')
+    expect(list.map((field) => field.config.value)).toEqual([undefined, undefined, 'Dr Jones'])
+  })
+})
+
 describe('read-only', () => {
   it('no control lets the answer change', () => {
     const kinds: FieldKind[] = ['input', 'textarea', 'select', 'radio', 'checkbox', 'file', 'name', 'address']
