@@ -1,8 +1,9 @@
 // The local stand-in of the REST back end: in-memory collections seeded from fixtures.
 import { Hono, type Context } from 'hono'
 import { Collection, Database, type Row } from './db.ts'
-import { listRows, readListQuery } from './query.ts'
-import { DEMO_PASSWORD, seedMembers, seedStaff } from './fixtures/people.ts'
+import { listCollection, readListQuery } from './query.ts'
+import { DEMO_PASSWORD } from './fixtures/people.ts'
+import { resources } from './resources.ts'
 import { seedConfig } from './fixtures/config.ts'
 import { featureModules } from './modules/index.ts'
 
@@ -30,8 +31,7 @@ export type MockModule = (app: MockApp, state: MockState) => void
 
 export function createState(): MockState {
   const db = new Database()
-  db.add(new Collection('admins', seedStaff(), { searchFields: ['name', 'email'] }))
-  db.add(new Collection('users', seedMembers(), { searchFields: ['name', 'email', 'member_id_formated', 'phone_number'] }))
+  for (const { path, seed, ...options } of resources) db.add(new Collection(path, seed(), options))
   return {
     db,
     sessions: new Map(),
@@ -167,19 +167,28 @@ function resourceModule(app: MockApp, state: MockState) {
     if (!match) return fail(c, 404, 'Not found.')
     const { collection, rest } = match
     const method = c.req.method
-    const search = collection.options.searchFields
+    const { activeField = 'is_active', toggles = {}, required = [] } = collection.options
+    const urlQuery = () => readListQuery(new URL(c.req.url).searchParams)
+    /** The record as sent, or the field messages of what it lacks. */
+    const validBody = async () => {
+      const body = await readBody(c)
+      const missing = required.filter((field) => body[field] === undefined || body[field] === null || String(body[field]).trim() === '')
+      const errors = Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]]))
+      return { body, errors: missing.length ? errors : undefined }
+    }
 
     if (rest.length === 0) {
-      if (method === 'GET') return c.json(listRows(collection.rows, readListQuery(new URL(c.req.url).searchParams), search))
-      if (method === 'POST') return c.json(listRows(collection.rows, readListQuery(await readBody(c)), search))
+      if (method === 'GET') return c.json(listCollection(collection, urlQuery()))
+      if (method === 'POST') return c.json(listCollection(collection, readListQuery(await readBody(c))))
     }
     if (rest.length === 1 && rest[0] === 'store' && method === 'POST') {
-      const body = await readBody(c)
+      const { body, errors } = await validBody()
+      if (errors) return fail(c, 422, 'The given data was invalid.', errors)
       return c.json({ data: collection.insert(body), message: 'Record created successfully.' })
     }
     if (rest.length === 1 && rest[0] === 'options') {
       // Choices are paged and searched like the list itself.
-      return c.json(listRows(collection.rows, readListQuery(new URL(c.req.url).searchParams), search))
+      return c.json(listCollection(collection, urlQuery()))
     }
     if (rest.length === 1 && (rest[0] === 'destroy' || rest[0] === 'restore')) {
       const body = await readBody(c)
@@ -198,7 +207,8 @@ function resourceModule(app: MockApp, state: MockState) {
     if (rest.length === 1) {
       if (method === 'GET') return c.json(row)
       if (method === 'PUT' || method === 'POST' || method === 'PATCH') {
-        const body = await readBody(c)
+        const { body, errors } = await validBody()
+        if (errors) return fail(c, 422, 'The given data was invalid.', errors)
         return c.json({ data: collection.update(id, body), message: 'Record updated successfully.' })
       }
       if (method === 'DELETE') {
@@ -216,8 +226,13 @@ function resourceModule(app: MockApp, state: MockState) {
         return c.json({ data: row, message: 'Record restored successfully.' })
       }
       if (rest[1] === 'change-active') {
-        row.is_active = !row.is_active
-        return c.json({ data: row, message: row.is_active ? 'Activated successfully.' : 'Deactivated successfully.' })
+        row[activeField] = !row[activeField]
+        return c.json({ data: row, message: row[activeField] ? 'Activated successfully.' : 'Deactivated successfully.' })
+      }
+      const toggled = toggles[rest[1]]
+      if (toggled && method === 'POST') {
+        row[toggled] = !row[toggled]
+        return c.json({ data: row, message: 'Updated successfully.' })
       }
     }
     return fail(c, 404, 'Not found.')

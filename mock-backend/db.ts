@@ -1,4 +1,5 @@
 // In-memory collections of the stand-in back end.
+import type { ResourceOptions } from './resources.ts'
 
 export interface Row {
   id: number
@@ -13,7 +14,7 @@ export class Collection {
   constructor(
     readonly name: string,
     seed: Row[] = [],
-    readonly options: { searchFields?: string[]; optionLabel?: string; trash?: boolean } = {},
+    readonly options: ResourceOptions = {},
   ) {
     this.rows = seed.map((row) => ({ deleted_at: null, ...row }))
     this.nextId = this.rows.reduce((max, row) => Math.max(max, row.id), 0) + 1

@@ -1,4 +1,4 @@
-import type { Row } from './db.ts'
+import type { Collection, Row } from './db.ts'
 
 export interface ListQuery {
   page: number
@@ -91,4 +91,18 @@ export function listRows(rows: Row[], query: ListQuery, searchFields: string[] =
       per_page: perPage,
     },
   }
+}
+
+/** A list of a registered collection: its own filters and sort keys first, then the common trash, search, filter, sort and paging. */
+export function listCollection(collection: Collection, query: ListQuery): PagedList<Row> {
+  const { filters = {}, sortFields = {}, searchFields } = collection.options
+  const fields: Record<string, unknown> = {}
+  let rows = collection.rows
+  for (const [field, value] of Object.entries(query.fields)) {
+    const test = filters[field]
+    if (!test) fields[field] = value
+    else if (value !== undefined && value !== null && value !== '') rows = rows.filter((row) => test(row, value))
+  }
+  const sortBy = query.sortBy ? (sortFields[query.sortBy] ?? query.sortBy) : undefined
+  return listRows(rows, { ...query, sortBy, fields }, searchFields)
 }

@@ -1,21 +1,7 @@
-// Member endpoints of the stand-in: the member list's own filters and sorting, notes, requests, look-ups and the CSV import.
+// Member endpoints of the stand-in: notes, requests, look-ups and the CSV import.
 import { currentUser, fail, publicUser, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
 import type { Collection, Row } from '../db.ts'
-import { listRows, readListQuery } from '../query.ts'
 import { csvImportHandler } from '../csv-import.ts'
-
-// Column names the list sorts by, where they differ from the field.
-const SORT_FIELDS: Record<string, string> = {
-  last_login: 'last_login_at',
-  last_ns_bookings: 'last_ns_bookings_at',
-  last_late_cancellation: 'last_late_cancellation_at',
-}
-
-const STATUS_FILTERS: Record<string, (row: Row) => boolean> = {
-  true: (row) => row.status === 'Active',
-  'no-show': (row) => Number(row.ns_bookings_count) > 0,
-  'late-cancellation': (row) => Number(row.late_cancellation_count) > 0,
-}
 
 function members(state: MockState): Collection {
   return state.db.get('users') as Collection
@@ -23,22 +9,6 @@ function members(state: MockState): Collection {
 
 function isStaff(c: MockContext): boolean {
   return c.get('session')?.guard === 'admins'
-}
-
-/** The member list: `status` true / "no-show" / "late-cancellation", `rag` (white also for members without a mark). */
-function listMembers(state: MockState, params: URLSearchParams) {
-  const query = readListQuery(params)
-  const { status, rag, ...fields } = query.fields
-  let rows = members(state).rows
-  if (status !== undefined && status !== null && status !== '') {
-    const test = STATUS_FILTERS[String(status)]
-    rows = test ? rows.filter(test) : rows.filter((row) => row.status === status)
-  }
-  if (rag !== undefined && rag !== null && rag !== '') {
-    rows = rows.filter((row) => (row.rag ?? 'white') === rag)
-  }
-  const sortBy = query.sortBy ? (SORT_FIELDS[query.sortBy] ?? query.sortBy) : 'id'
-  return listRows(rows, { ...query, sortBy, fields }, members(state).options.searchFields)
 }
 
 function memberOf(c: MockContext, state: MockState): Row | undefined {
@@ -56,9 +26,10 @@ function emptyPage() {
 }
 
 export const membersModule: MockModule = (app, state) => {
-  app.get('/users', (c) => {
+  // The list itself is the generic one (filters and sort keys in the resources registry); members may not read it.
+  app.get('/users', async (c, next) => {
     if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
-    return c.json(listMembers(state, new URL(c.req.url).searchParams))
+    await next()
   })
 
   app.post('/users/list-by-ids', async (c) => {

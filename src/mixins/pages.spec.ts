@@ -10,7 +10,7 @@ import type { Pagination, TableRecord } from '@/components/table/types'
 import BaseForm from '@/components/base/BaseForm.vue'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
 import { useAppStore } from '@/stores/app'
-import { ListPageMixin, SinglePageMixin, TotalsMixin, defaultPagination } from './pages'
+import { ListPageMixin, SinglePageMixin, TotalsMixin, defaultPagination, resourceListMixin } from './pages'
 import { useRoomBackend, useRoomStore } from '@/test/sample-store'
 
 const RoomsPage = defineComponent({
@@ -131,6 +131,47 @@ describe('ListPageMixin', () => {
   })
 })
 
+describe('resourceListMixin and tableProps', () => {
+  // A page of its own: its pagination and its list query (a picked record turned into its id) win over the behaviour's.
+  const OpenRoomsPage = defineComponent({
+    mixins: [resourceListMixin(useRoomStore)],
+    data: () => ({ pagination: { ...defaultPagination, sortBy: 'name', descending: false, status: 'open', room: { id: 3 } } as Pagination }),
+    computed: {
+      queryParams(): Record<string, unknown> {
+        const { room, ...rest } = this.pagination
+        return { ...rest, room: (room as { id: number }).id }
+      },
+    },
+    methods: { singleRoute: (row: TableRecord) => ({ name: 'Room', params: { id: String(row.id) }, query: { action: 'edit' } }) },
+    render: () => h('div'),
+  })
+
+  it('hands the table the store, its descriptors and rows, and the page own list state', async () => {
+    const page = await open('/rooms', OpenRoomsPage)
+    const store = useRoomStore()
+    await page.tableProps.onRequest({ pagination: page.pagination })
+
+    const props = page.tableProps
+    expect(toRaw(props.store)).toBe(toRaw(store))
+    expect([props.module, props.columns, props.actions, props.toolbar, props.filters]).toEqual([store.module, store.columns, store.actions, store.toolbar, store.filters])
+    expect(ids(props.rows)).toEqual([1, 3, 5, 7])
+    expect(props.pagination).toMatchObject({ sortBy: 'name', status: 'open', rowsNumber: 4, loaded: true })
+    expect(props.queryParams).toMatchObject({ status: 'open', room: 3 })
+    expect(backend.requests.at(-1)!.params).toMatchObject({ status: 'open', room: 3, sortBy: 'name', direction: 'asc' })
+    expect(props.loading).toBe(false)
+  })
+
+  it('binds the selection both ways and opens a clicked row through the page singleRoute', async () => {
+    const page = await open('/rooms', OpenRoomsPage)
+    page.tableProps['onUpdate:selected']([{ id: 3 }])
+    expect(page.selected).toEqual([{ id: 3 }])
+    expect(page.tableProps.selected).toEqual([{ id: 3 }])
+
+    await page.tableProps.onRowClicked(new Event('click'), { id: 3 })
+    expect(router.currentRoute.value.fullPath).toBe('/rooms/3?action=edit')
+  })
+})
+
 describe('SinglePageMixin', () => {
   const shows = () => backend.requests.filter((request) => request.method === 'GET' && request.url === 'rooms/5')
 
@@ -192,6 +233,20 @@ describe('SinglePageMixin', () => {
     expect(error).toHaveBeenCalledWith({ message: 'Unauthenticated.' }, { title: 'Error' })
     expect([page.submited, page.resetable, page.formData.name]).toEqual([false, true, 'Studio'])
     expect(router.currentRoute.value.fullPath).toBe('/rooms/add')
+  })
+
+  it('leaves the server field messages of a refused save in errors, and a good save clears them', async () => {
+    backend.state.db.get('rooms')!.options.required = ['name']
+    const page = await open('/rooms/add', RoomPage)
+    vi.spyOn(Notify, 'create').mockReturnValue(() => undefined)
+
+    await page.onSubmit()
+    expect(page.errors).toEqual({ name: ['The name field is required.'] })
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ errors: page.errors }), { title: 'Error' })
+
+    page.formData.name = 'Studio'
+    await page.onSubmit()
+    expect(page.errors).toEqual({})
   })
 
   it.each([

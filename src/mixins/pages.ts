@@ -1,4 +1,23 @@
 // Page behaviours shared by list screens, record pages, record views and report tables.
+//
+// A list page over a resource store is its table, its pagination and the record page of a row:
+//
+//   <base-table v-bind="tableProps" table-key="locations" :no-data-label="$t('No locations available')" />
+//
+//   export default defineComponent({
+//     name: 'LocationsPage',
+//     mixins: [resourceListMixin(useLocationStore)],
+//     data: () => ({ pagination: { ...defaultPagination, sortBy: 'label', descending: false } as Pagination }),
+//     methods: { singleRoute: (row: ClassLocation) => ({ name: 'Location', params: { id: row.id }, query: { action: 'edit', title: row.label } }) },
+//   })
+//
+// `tableProps` hands the table everything the list behaviour and the store give it; the page's own
+// `pagination`, `queryParams` and the rest still win, and further props (`selection`, `visible-columns`,
+// slots) go beside it. Links and switches in cells come from the columns (`link`, `action`).
+//
+// A record page mixes in `SinglePageMixin`, maps `store`, `update` and `show` from its store and puts
+// its form in `<base-form>` with `@submit="onSubmit" @reset="onReset" @cancel="onCancel"` and
+// `:resetable :disable :submited`; a refused save leaves the server's field messages in `errors`.
 /* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
 import { defineComponent } from 'vue'
 import { Notify } from 'quasar'
@@ -7,8 +26,8 @@ import type { RouteLocationRaw } from 'vue-router'
 import $core from '@/services/core'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
-import type { PagedList, Pagination, TableRecord } from '@/components/table/types'
-import type { ListQuery, RecordId, WriteReply } from '@/stores/resource'
+import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ListQuery, RecordId, ResourceStoreLike, WriteReply } from '@/stores/resource'
 
 /** The starting pagination that list pages copy and then adjust. */
 export const defaultPagination: Readonly<Pagination> = {
@@ -28,6 +47,33 @@ type FormRecord = Record<string, any>
 interface ListPageHost {
   get?: (query: ListQuery) => Promise<PagedList<any>>
   singleRoute?: (row: TableRecord) => RouteLocationRaw
+  store?: ResourceStoreLike | null
+  module?: ModuleInfo | null
+  columns?: ColumnSpec<any>[]
+  rows?: TableRecord[]
+  actions?: RowAction<any>[]
+  toolbar?: ToolbarItem[]
+  filters?: FilterSpec[]
+}
+
+/** Everything a list page hands its `<base-table>`: `v-bind="tableProps"`. */
+export interface TableBindings {
+  store: ResourceStoreLike | null
+  module: ModuleInfo | null
+  columns: ColumnSpec<any>[]
+  rows: TableRecord[]
+  actions: RowAction<any>[]
+  toolbar: ToolbarItem[]
+  filters: FilterSpec[]
+  pagination: Pagination
+  queryParams: ListQuery
+  loading: boolean
+  selected: TableRecord[]
+  onRequest: (props: { pagination: Pagination }) => Promise<void>
+  onRowClicked: (event: Event, row: TableRecord) => unknown
+  'onUpdate:selected': (rows: TableRecord[]) => void
+  onActionClicked: (action: unknown, row: TableRecord) => void
+  onToolbarClicked: (item: unknown, value?: unknown) => void
 }
 
 /** What a record page maps in from its resource store. */
@@ -63,6 +109,28 @@ export const ListPageMixin = defineComponent({
     },
     isAdmin(): boolean {
       return this.guard === 'admins'
+    },
+    /** The table's bindings: the store and its descriptors, the page's list state, and the behaviour's handlers. */
+    tableProps(): TableBindings {
+      const host = this as unknown as ListPageHost
+      return {
+        store: host.store ?? null,
+        module: host.module ?? null,
+        columns: host.columns ?? [],
+        rows: host.rows ?? [],
+        actions: host.actions ?? [],
+        toolbar: host.toolbar ?? [],
+        filters: host.filters ?? [],
+        pagination: this.pagination,
+        queryParams: this.queryParams,
+        loading: this.loading,
+        selected: this.selected,
+        onRequest: this.onRequest,
+        onRowClicked: this.rowClicked,
+        'onUpdate:selected': (rows) => (this.selected = rows),
+        onActionClicked: this.actionClicked,
+        onToolbarClicked: this.toolbarClicked,
+      }
     },
   },
   methods: {
@@ -101,6 +169,27 @@ export const ListPageMixin = defineComponent({
     },
   },
 })
+
+/** The list behaviour over one resource store: its rows, descriptors and `get` come with it. */
+export function resourceListMixin(useStore: () => ResourceStoreLike) {
+  return defineComponent({
+    mixins: [ListPageMixin],
+    computed: {
+      store: (): ResourceStoreLike => useStore(),
+      rows: (): TableRecord[] => useStore().rows,
+      module: (): ModuleInfo => useStore().module,
+      columns: (): ColumnSpec<any>[] => useStore().columns,
+      actions: (): RowAction<any>[] => useStore().actions,
+      toolbar: (): ToolbarItem[] => useStore().toolbar,
+      filters: (): FilterSpec[] => useStore().filters,
+    },
+    methods: {
+      get(query: ListQuery): Promise<PagedList<any>> {
+        return useStore().get(query)
+      },
+    },
+  })
+}
 
 export const SinglePageMixin = defineComponent({
   components: { SkeletonSinglePage },
@@ -180,10 +269,13 @@ export const SinglePageMixin = defineComponent({
         reply = await save.call(this, this.formData)
       } catch (error) {
         this.submited = false
+        const errors = error && typeof error === 'object' ? (error as { errors?: unknown }).errors : undefined
+        this.errors = errors && typeof errors === 'object' && !Array.isArray(errors) ? (errors as Record<string, unknown>) : {}
         $core.error(error, { title: this.$t('Error') })
         return
       }
       this.submited = false
+      this.errors = {}
       if (reply?.message) Notify.create({ message: reply.message })
       this.onAssign(reply?.data ?? this.formData)
       const id = this.formData.id

@@ -34,8 +34,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/dashboard/DashboardsPage',
   'pages/admins/instructors/InstructorPage',
   'pages/admins/instructors/InstructorsPage',
-  'pages/admins/locations/LocationPage',
-  'pages/admins/locations/LocationsPage',
   'pages/admins/members/EnquiryPage',
   'pages/admins/members/MemberPage',
   'pages/admins/members/ReportsDayPage',

@@ -114,11 +114,11 @@ describe('member list descriptors', () => {
 
   it('format the values the table and the export show', () => {
     const columns = Object.fromEntries(useMemberStore().columns.map((column) => [column.name, column]))
-    expect([columns.is_active.format?.(true, {}), columns.is_active.format?.(false, {})]).toEqual(['Yes', 'No'])
-    expect(columns.avatar.format?.({ id: 3, url: '/files/view/3.png' }, {})).toBe('/files/view/3.png')
-    expect(columns.avatar.format?.(null, {})).toBe('')
-    expect(columns.last_login.format?.('2025-03-04T17:05:00', {})).toBe('04 Mar, 2025 at 05:05 pm')
-    expect(columns.last_login.format?.(null, {})).toBeFalsy()
+    expect([columns.is_active.format?.(true, { id: 1 }), columns.is_active.format?.(false, { id: 1 })]).toEqual(['Yes', 'No'])
+    expect(columns.avatar.format?.({ id: 3, url: '/files/view/3.png' }, { id: 1 })).toBe('/files/view/3.png')
+    expect(columns.avatar.format?.(null, { id: 1 })).toBe('')
+    expect(columns.last_login.format?.('2025-03-04T17:05:00', { id: 1 })).toBe('04 Mar, 2025 at 05:05 pm')
+    expect(columns.last_login.format?.(null, { id: 1 })).toBeFalsy()
   })
 })
 

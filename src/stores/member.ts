@@ -1,8 +1,8 @@
 // Member records (resource "users"): the list's descriptors and the member operations other screens rely on.
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn, addButton, exportButton, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import { defineResourceStore, reported, type RecordId, type Translate, type WriteReply } from './resource'
+import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 
 export type MemberStatus = 'Active' | 'Pending' | 'Deactive' | 'Hold' | 'Lost'
@@ -40,16 +40,9 @@ export const LATE_CANCELLATION = 'late-cancellation'
 
 export const RAG_COLOURS: readonly RagColour[] = ['red', 'green', 'amber', 'white']
 
-const RAG_SHADES: Record<RagColour, string> = { red: '#f44336', green: '#4caf50', amber: '#ffc107', white: '#ffffff' }
-
-/** The inline style of a colour-mark dot; a member without a mark shows white. */
-export function ragDotStyle(rag: unknown): string {
-  const shade = RAG_SHADES[rag as RagColour] ?? RAG_SHADES.white
-  return `display:inline-block;width:12px;height:12px;border-radius:50%;border:1px solid #bdbdbd;vertical-align:middle;background:${shade}`
-}
-
+/** The colour-mark dot of the option lists; its look comes from the "rag-dot" classes (components/members/RagDot.vue). */
 function ragDotMarkup(rag: RagColour): string {
-  return `<span role="img" aria-label="${rag}" title="${rag}" style="${ragDotStyle(rag)}"></span>`
+  return `<span role="img" aria-label="${rag}" title="${rag}" class="rag-dot rag-dot--${rag}"></span>`
 }
 
 export interface NoteQuery {
@@ -82,23 +75,11 @@ export function openMemberImport(): void {
   )
 }
 
-/** A request whose outcome the store reports itself: the success dialog, or the error dialog before rejecting. */
-async function withDialogs<T extends { message?: unknown }>(request: () => Promise<T>): Promise<T> {
-  try {
-    const reply = await request()
-    $core.success(reply?.message as string)
-    return reply
-  } catch (error) {
-    $core.error(error)
-    throw error
-  }
-}
-
 /** Asks the member for a PAR-Q or a picture, or withdraws a pending ask; the row's flag follows the server. */
 async function askMember(row: Member, action: 'request-parq' | 'request-avatar', flag: 'request_parq' | 'request_avatar') {
   row.loading = true
   try {
-    const reply = await withDialogs(() => $api.post(apiPath`users/${row.id}/${action}`))
+    const reply = await reported(() => $api.post(apiPath`users/${row.id}/${action}`))
     row[flag] = !row[flag]
     return reply
   } finally {
@@ -110,12 +91,12 @@ function humanDate(value: unknown): unknown {
   return $core.formatDateAsHuman(value)
 }
 
-function memberColumns(t: Translate): ColumnSpec<Member>[] {
+function memberColumns(t: Translate, store: { changeActive: (row: Member) => Promise<unknown> }): ColumnSpec<Member>[] {
   return [
     { name: 'id', label: t('Member ID'), field: 'member_id_formated', align: 'left', sortable: true },
     // The export writes the picture's address.
     { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: Member['avatar']) => avatar?.url ?? '' },
-    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
+    linkColumn(t, 'name', 'Name', 'Member'),
     { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
     { name: 'phone_number', label: t('Contact'), field: 'phone_number', align: 'left', sortable: true },
     { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true },
@@ -133,8 +114,8 @@ function memberColumns(t: Translate): ColumnSpec<Member>[] {
       sortable: true,
       status: [LATE_CANCELLATION],
     },
-    { name: 'is_active', label: t('Active'), field: 'is_active', format: (active: unknown) => (active ? t('Yes') : t('No')), align: 'left', sortable: true },
-    actionsColumn() as ColumnSpec<Member>,
+    activeColumn(t, store),
+    actionsColumn(),
   ]
 }
 
@@ -179,10 +160,10 @@ export const useMemberStore = defineResourceStore('member', {
       return $api.get(apiPath`v1/users/show-by-qrcode/${code}`)
     },
     async markAsPaid(payload: { id: RecordId; [field: string]: unknown }) {
-      return withDialogs(async () => $api.post(apiPath`users/${payload.id}/mark-as-paid`, payload))
+      return reported(() => $api.post(apiPath`users/${payload.id}/mark-as-paid`, payload))
     },
     async changeUsages(payload: { usages: unknown; feature: string; user: RecordId }) {
-      return withDialogs(async () => $api.post(apiPath`users/${payload.user}/change-usages`, payload))
+      return reported(() => $api.post(apiPath`users/${payload.user}/change-usages`, payload))
     },
     async requestParq(row: Member) {
       return askMember(row, 'request-parq', 'request_parq')
@@ -192,9 +173,9 @@ export const useMemberStore = defineResourceStore('member', {
     },
   },
   module: (t) => ({ name: 'Members', label: t('Members'), singular: t('member'), plural: t('members') }),
-  columns: (t) => memberColumns(t),
+  columns: (t, store): ColumnSpec<Member>[] => memberColumns(t, store),
   actions: (t, store): RowAction<Member>[] => {
-    const [edit, remove, restore] = trashRowActions(t, { route: 'Member', permissions: store.permissions }) as RowAction<Member>[]
+    const [edit, remove, restore] = trashRowActions(t, { route: 'Member', permissions: store.permissions })
     return [
       edit,
       {

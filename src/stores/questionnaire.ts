@@ -1,14 +1,14 @@
 // Questionnaires: named field lists that members answer (PAR-Q, workout and diet profiles).
 import $api, { apiPath } from '@/services/api'
-import $core from '@/services/core'
-import { defineResourceStore, type WriteReply } from './resource'
-import { actionsColumn, addButton, toolbarSelect, trashToggle } from '@/components/table/descriptors'
+import { defineResourceStore, reported, type WriteReply } from './resource'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
+import type { ColumnSpec } from '@/components/table/types'
 import { fieldPalette } from '@/components/questionnaire/palette'
 import type { FormField, Questionnaire } from '@/components/questionnaire/types'
 
 export const useQuestionnaireStore = defineResourceStore('questionnaire', {
   path: 'questionnaires',
-  activeField: 'active',
+  toggles: { changeActive: 'active' },
   getters: {
     statusOptions(): Array<{ label: string; value: boolean | null }> {
       return [
@@ -25,15 +25,9 @@ export const useQuestionnaireStore = defineResourceStore('questionnaire', {
     /** The back end makes the copy; its record page opens at once, under the success dialog. */
     async duplicate(record: Questionnaire): Promise<WriteReply<Questionnaire>> {
       console.func('stores/questionnaire:operations.duplicate()', record)
-      try {
-        const reply = await $api.post<WriteReply<Questionnaire>>(`questionnaires/${apiPath`${record.id}/duplicate`}`)
-        $core.success(reply?.message)
-        window.$redirect?.({ name: 'Questionnaire', params: { id: reply.data.id }, query: { action: 'edit' } })
-        return reply
-      } catch (error) {
-        $core.error(error)
-        throw error
-      }
+      const reply = await reported(() => $api.post<WriteReply<Questionnaire>>(`questionnaires/${apiPath`${record.id}/duplicate`}`))
+      window.$redirect?.({ name: 'Questionnaire', params: { id: reply.data.id }, query: { action: 'edit' } })
+      return reply
     },
     /** The questionnaire the back end hands out as the shared default. */
     default(): Promise<Questionnaire> {
@@ -41,18 +35,11 @@ export const useQuestionnaireStore = defineResourceStore('questionnaire', {
     },
   },
   module: (t) => ({ name: 'Questionnaires', label: t('Questionnaires'), singular: t('questionnaire'), plural: t('Questionnaires') }),
-  columns: (t, store) => [
+  columns: (t, store): ColumnSpec<Questionnaire>[] => [
     { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
-    { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), sortable: true },
+    createdAtColumn(t),
     { name: 'default', label: t('Default'), field: 'default', align: 'center' },
-    {
-      name: 'active',
-      label: t('Active'),
-      field: 'active',
-      format: (value) => (value ? t('Yes') : t('No')),
-      action: (row: Questionnaire) => store.changeActive(row),
-      sortable: true,
-    },
+    activeColumn(t, store, 'active'),
     actionsColumn(),
   ],
   actions: (t, store) => [
@@ -65,7 +52,7 @@ export const useQuestionnaireStore = defineResourceStore('questionnaire', {
       query: () => ({ action: 'edit' }),
       deleted: false,
     },
-    { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row as Questionnaire), deleted: false },
+    { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row), deleted: false },
     { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: false },
     { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', deleted: true },
   ],

@@ -174,7 +174,7 @@ describe('exceptions given as overrides', () => {
 
   it('flips the flag the resource names, encodes the id into the path and refuses one that leaves it', async () => {
     const post = vi.spyOn($api, 'post').mockResolvedValue({ message: 'Deactivated.' })
-    const store = defineResourceStore('coupon-sample', { path: 'coupons', module, activeField: 'active' })()
+    const store = defineResourceStore('coupon-sample', { path: 'coupons', module, toggles: { changeActive: 'active' } })()
     const record = { id: 'a/b', active: true }
     await store.changeActive(record)
     expect(post).toHaveBeenCalledWith('coupons/a%2Fb/change-active')
@@ -203,5 +203,37 @@ describe('exceptions given as overrides', () => {
     await expect(store.show(3)).resolves.toEqual({ id: 3, name: 'From memory' })
     expect(store.copies).toBe(1)
     expect(post).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('declared toggles', () => {
+  const module = () => ({ name: 'Classes', label: 'Classes', singular: 'class', plural: 'classes' })
+  const useClassToggles = defineResourceStore('class-toggles', {
+    path: 'classes',
+    module,
+    toggles: { changeHasDescription: 'has_description', changeArchived: 'is_archived' },
+  })
+
+  it.each([
+    { operation: 'changeHasDescription', field: 'has_description', path: 'classes/4/change-has-description' },
+    { operation: 'changeArchived', field: 'is_archived', path: 'classes/4/change-archived' },
+    { operation: 'changeActive', field: 'is_active', path: 'classes/4/change-active' },
+  ] as const)('$operation posts to $path and flips $field once the server confirms', async ({ operation, field, path }) => {
+    const post = vi.spyOn($api, 'post').mockResolvedValue({ data: {}, message: 'Updated.' })
+    const record = { id: 4, [field]: false }
+    await useClassToggles()[operation](record)
+    expect(post).toHaveBeenCalledWith(path)
+    expect(record[field]).toBe(true)
+    expect(success).toHaveBeenCalledWith('Updated.')
+  })
+
+  it('keeps the flag on a refusal, shows the failure and rejects', async () => {
+    const refusal = { message: 'This class is in use.' }
+    vi.spyOn($api, 'post').mockRejectedValue(refusal)
+    const record = { id: 4, is_archived: false }
+    await expect(useClassToggles().changeArchived(record)).rejects.toBe(refusal)
+    expect(record.is_archived).toBe(false)
+    expect(error).toHaveBeenCalledWith(refusal)
+    expect(success).not.toHaveBeenCalled()
   })
 })

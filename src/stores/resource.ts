@@ -1,4 +1,25 @@
 // The one way a resource store is made: a declaration of what differs from the conventional REST form.
+//
+//   export interface ClassLocation extends TableRecord { id: number; label: string; is_active: boolean }
+//
+//   export const useLocationStore = defineResourceStore<ClassLocation>('location', {
+//     path: 'locations',
+//     permissions: { new: 'locations:new', edit: 'locations:edit', delete: 'locations:delete' },
+//     module: (t) => ({ name: 'Locations', label: t('Locations'), singular: t('Location'), plural: t('locations') }),
+//     columns: (t, store) => [linkColumn(t, 'label', 'Label', 'Location'), activeColumn(t, store), actionsColumn()],
+//     actions: (t, store) => trashRowActions(t, { route: 'Location', permissions: store.permissions }),
+//     toolbar: (t, store) => [activeSelect(t), addButton({ add: t('Add location'), route: 'Location', permissions: store.permissions })],
+//   })
+//
+// The record type makes `rows`, `get`, `show`, `store`, `update` and the descriptors' row arguments typed.
+// TypeScript takes either every type argument or none: a store that also declares `state`, `getters`,
+// `operations` or `toggles` of its own leaves the brackets out and names its record through its columns,
+// `columns: (t, store): ColumnSpec<Member>[] => [...]`.
+//
+// A flag that flips once the server confirms is declared, not written: `toggles: { changeArchived: 'is_archived' }`
+// makes `changeArchived(record)`, a POST on "<path>/<id>/change-archived". `changeActive` is always there
+// (on "is_active" unless `toggles` names another field). Operations of a store's own that report their outcome
+// to the user wrap their request in `reported(...)`.
 import { defineStore, type StateTree, type Store, type StoreDefinition, type _StoreWithGetters } from 'pinia'
 import type { UnwrapRef } from 'vue'
 import $api, { apiPath, type HttpMethod } from '@/services/api'
@@ -26,34 +47,57 @@ export interface WriteReply<T = TableRecord> {
 
 export type RecordId = string | number
 
-export interface ResourceState {
-  rows: TableRecord[]
+export interface ResourceState<T extends TableRecord = TableRecord> {
+  rows: T[]
   permissions: ResourcePermissions
 }
 
-export interface ResourceGetters {
+export interface ResourceGetters<T extends TableRecord = TableRecord> {
   module(): ModuleInfo
-  columns(): ColumnSpec<any>[]
-  actions(): RowAction<any>[]
+  columns(): ColumnSpec<T>[]
+  actions(): RowAction<T>[]
   toolbar(): ToolbarItem[]
   filters(): FilterSpec[]
 }
 
-export interface ResourceOperations {
-  get(query?: ListQuery): Promise<PagedList<any>>
-  options(query?: ListQuery): Promise<PagedList<any>>
-  store(record: TableRecord): Promise<WriteReply<any>>
-  show(id: RecordId): Promise<any>
-  update(record: TableRecord): Promise<WriteReply<any>>
+/** A flag operation made from `toggles`: one body-less POST; the record's flag flips once the server confirms. */
+export type ToggleOperation<T extends TableRecord = TableRecord> = (record: T) => Promise<WriteReply<T>>
+
+export interface ResourceOperations<T extends TableRecord = TableRecord> {
+  get(query?: ListQuery): Promise<PagedList<T>>
+  options(query?: ListQuery): Promise<PagedList<T>>
+  store(record: Partial<T>): Promise<WriteReply<T>>
+  show(id: RecordId): Promise<T>
+  update(record: Partial<T>): Promise<WriteReply<T>>
   delete(id: RecordId): Promise<unknown>
   deleteSelected(ids: RecordId[]): Promise<unknown>
   restore(id: RecordId): Promise<unknown>
   restoreSelected(ids: RecordId[]): Promise<unknown>
-  changeActive(record: TableRecord): Promise<WriteReply<any>>
+  changeActive: ToggleOperation<T>
 }
 
 /** What the table engine and the page behaviours may rely on in every resource store. */
-export type ResourceStore = Store<string, ResourceState, ResourceGetters, ResourceOperations>
+export type ResourceStore<T extends TableRecord = TableRecord> = Store<string, ResourceState<T>, ResourceGetters<T>, ResourceOperations<T>>
+
+/**
+ * The part of a resource store that the table engine and the list behaviour use; every store made
+ * by `defineResourceStore` fits it, whatever its record type and extras.
+ */
+export interface ResourceStoreLike<T extends TableRecord = any> {
+  rows: T[]
+  permissions: ResourcePermissions
+  module: ModuleInfo
+  columns: ColumnSpec<T>[]
+  actions: RowAction<T>[]
+  toolbar: ToolbarItem[]
+  filters: FilterSpec[]
+  get(query?: ListQuery): Promise<PagedList<T>>
+  delete(id: RecordId): Promise<unknown>
+  deleteSelected(ids: RecordId[]): Promise<unknown>
+  restore(id: RecordId): Promise<unknown>
+  restoreSelected(ids: RecordId[]): Promise<unknown>
+  setExporting(flag: boolean): void
+}
 
 /** Another method or path for one request, the operation keeping its name, argument and result. */
 export interface RequestForm {
@@ -61,42 +105,71 @@ export interface RequestForm {
   path?: string
 }
 
-type Self<S extends StateTree, G, A> = ResourceStore & UnwrapRef<S> & _StoreWithGetters<G> & A
+/** Flag fields by operation name, as `{ changeArchived: 'is_archived' }`. */
+export type Toggles = Record<string, string>
 
-export type Descriptor<T, Store> = (t: Translate, store: Store) => T
+type ToggleOperations<T extends TableRecord, Tg> = { [K in keyof Tg]: ToggleOperation<T> }
+
+type Self<T extends TableRecord, S extends StateTree, G, A, Tg> = ResourceStore<T> &
+  UnwrapRef<S> &
+  _StoreWithGetters<G> &
+  A &
+  ToggleOperations<T, Tg>
+
+export type Descriptor<D, Store> = (t: Translate, store: Store) => D
 
 /**
  * A resource store: its path, permission keys, descriptors and exceptions.
  * Write `state`, `getters` and `operations` before the descriptors that use them, so their types are known there.
  */
-export interface ResourceDeclaration<S extends StateTree, G, A> {
+export interface ResourceDeclaration<T extends TableRecord, S extends StateTree, G, A, Tg extends Toggles> {
   /** The resource path, as "users" or "workout-plans/equipments". */
   path: string
   permissions?: ResourcePermissions
   module: (t: Translate) => ModuleInfo
-  columns?: Descriptor<ColumnSpec<any>[], Self<S, G, A>>
-  actions?: Descriptor<RowAction<any>[], Self<S, G, A>>
-  toolbar?: Descriptor<ToolbarItem[], Self<S, G, A>>
-  filters?: Descriptor<FilterSpec[], Self<S, G, A>>
+  columns?: Descriptor<ColumnSpec<T>[], Self<T, S, G, A, Tg>>
+  actions?: Descriptor<RowAction<T>[], Self<T, S, G, A, Tg>>
+  toolbar?: Descriptor<ToolbarItem[], Self<T, S, G, A, Tg>>
+  filters?: Descriptor<FilterSpec[], Self<T, S, G, A, Tg>>
   /** The list request, as a POST on the resource or "class-lists/view". */
   list?: RequestForm
   /** `rows: false` keeps the choice lists out of the store's rows. */
   options?: RequestForm & { rows?: boolean }
   update?: Pick<RequestForm, 'method'>
-  /** The record's active flag: "is_active" unless the resource calls it otherwise. */
-  activeField?: string
+  /** Flag operations by name and the field each flips; `changeActive` flips "is_active" unless named here. */
+  toggles?: Tg
   state?: () => S
-  getters?: G & ThisType<Self<S, G, A>>
+  getters?: G & ThisType<Self<T, S, G, A, Tg>>
   /** Operations of the store's own; one named like a standard operation replaces it. */
-  operations?: A & ThisType<Self<S, G, A>>
+  operations?: A & ThisType<Self<T, S, G, A, Tg>>
 }
 
-export type ResourceStoreDefinition<Id extends string, S extends StateTree, G, A> = StoreDefinition<
+export type ResourceStoreDefinition<T extends TableRecord, Id extends string, S extends StateTree, G, A, Tg> = StoreDefinition<
   Id,
-  ResourceState & S,
-  ResourceGetters & G,
-  ResourceOperations & A
+  ResourceState<T> & S,
+  ResourceGetters<T> & G,
+  ResourceOperations<T> & A & ToggleOperations<T, Tg>
 >
+
+/**
+ * A request whose outcome the user is told of: the success dialog with the reply's `message`,
+ * or the error dialog, after which the failure is passed on.
+ */
+export async function reported<R>(request: Promise<R> | (() => Promise<R>)): Promise<R> {
+  try {
+    const reply = await (typeof request === 'function' ? request() : request)
+    $core.success((reply as { message?: string } | undefined)?.message as string)
+    return reply
+  } catch (error) {
+    $core.error(error)
+    throw error
+  }
+}
+
+/** "changeHasDescription" → "change-has-description". */
+function togglePath(operation: string): string {
+  return operation.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
+}
 
 // The latest list request of each store; only its reply may write the rows.
 const latestListRequest = new WeakMap<object, number>()
@@ -106,11 +179,16 @@ function isPagedRows(reply: unknown): reply is { data: TableRecord[] } {
 }
 
 // Nothing extra unless the declaration adds it, as in Pinia's own signature.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export function defineResourceStore<Id extends string, S extends StateTree = {}, G = {}, A = {}>(
-  id: Id,
-  declaration: ResourceDeclaration<S, G, A>,
-): ResourceStoreDefinition<Id, S, G, A> {
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export function defineResourceStore<
+  T extends TableRecord = TableRecord,
+  Id extends string = string,
+  S extends StateTree = {},
+  G = {},
+  A = {},
+  Tg extends Toggles = {},
+>(id: Id, declaration: ResourceDeclaration<T, S, G, A, Tg>): ResourceStoreDefinition<T, Id, S, G, A, Tg> {
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
   const base = declaration.path
   const recordPath = (recordId: RecordId, action?: string) =>
     action ? `${base}/${apiPath`${recordId}/${action}`}` : `${base}/${apiPath`${recordId}`}`
@@ -118,7 +196,7 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
   const optionsForm = { method: declaration.options?.method ?? 'get', path: declaration.options?.path ?? `${base}/options` }
   const optionsFillRows = declaration.options?.rows !== false
   const updateMethod = declaration.update?.method ?? 'put'
-  const activeField = declaration.activeField ?? 'is_active'
+  const toggles: Toggles = { changeActive: 'is_active', ...declaration.toggles }
 
   /** One list-like request whose rows reach the store only if no later one has started. */
   async function fetchRows(store: ResourceStore, form: { method: HttpMethod; path: string }, query: ListQuery) {
@@ -132,6 +210,16 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
 
   // Every operation answers with a promise, also when its path cannot be built.
   const operations: ResourceOperations & ThisType<ResourceStore> = {
+    ...(Object.fromEntries(
+      Object.entries(toggles).map(([name, field]) => [
+        name,
+        async function (record: TableRecord) {
+          const reply = await reported(() => $api.post<WriteReply>(recordPath(record.id as RecordId, togglePath(name))))
+          record[field] = !record[field]
+          return reply
+        },
+      ]),
+    ) as Pick<ResourceOperations, 'changeActive'>),
     get(query = {}) {
       return fetchRows(this, listForm, query)
     },
@@ -159,20 +247,9 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
     async restoreSelected(ids) {
       return $api.post(`${base}/restore`, { items: ids })
     },
-    async changeActive(record) {
-      try {
-        const reply = await $api.post(recordPath(record.id as RecordId, 'change-active'))
-        record[activeField] = !record[activeField]
-        $core.success(reply?.message)
-        return reply
-      } catch (error) {
-        $core.error(error)
-        throw error
-      }
-    },
   }
 
-  const getters: Record<keyof ResourceGetters, (this: Self<S, G, A>) => unknown> = {
+  const getters: Record<keyof ResourceGetters, (this: Self<T, S, G, A, Tg>) => unknown> = {
     module() {
       return declaration.module(this.t)
     },
@@ -194,5 +271,5 @@ export function defineResourceStore<Id extends string, S extends StateTree = {},
     state: () => ({ rows: [], permissions: { ...declaration.permissions }, ...declaration.state?.() }),
     getters: { ...getters, ...declaration.getters },
     actions: { ...operations, ...declaration.operations },
-  } as never) as unknown as ResourceStoreDefinition<Id, S, G, A>
+  } as never) as unknown as ResourceStoreDefinition<T, Id, S, G, A, Tg>
 }

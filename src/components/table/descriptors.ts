@@ -1,4 +1,6 @@
-// The descriptor set most resources with a trash share: edit, delete and restore rows, the trash switch, export and add.
+// The descriptors most lists share: the link, date and active-switch columns, edit, delete and restore rows,
+// the trash switch, the status select, export and add.
+import $core from '@/services/core'
 import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from './types'
 import type { ResourcePermissions, Translate } from '@/stores/resource'
 
@@ -29,8 +31,42 @@ function permission(key: string | undefined): { permission?: string } {
 }
 
 /** The last column of a list with a row menu. */
-export function actionsColumn(): ColumnSpec {
+export function actionsColumn<R extends TableRecord = TableRecord>(): ColumnSpec<R> {
   return { name: 'actions', label: '', field: 'actions', align: 'right', sortable: false }
+}
+
+/** A sortable column whose cell links to the record page (id parameter, query `action` "edit"). */
+export function linkColumn<R extends TableRecord>(t: Translate, field: string, label: string, route: string): ColumnSpec<R> {
+  return {
+    name: field,
+    label: t(label),
+    field,
+    align: 'left',
+    sortable: true,
+    link: (row) => ({ name: route, params: { id: row.id as string | number }, query: { action: 'edit' } }),
+  }
+}
+
+/** "Created at", as a human date. */
+export function createdAtColumn<R extends TableRecord>(t: Translate): ColumnSpec<R> {
+  return { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), align: 'left', sortable: true }
+}
+
+/** "Active": a switch that flips once the server confirms; the export writes "Yes" or "No". */
+export function activeColumn<R extends TableRecord>(
+  t: Translate,
+  store: { changeActive: (row: R) => Promise<unknown> },
+  field = 'is_active',
+): ColumnSpec<R> {
+  return {
+    name: field,
+    label: t('Active'),
+    field,
+    format: (active: unknown) => (active ? t('Yes') : t('No')),
+    align: 'left',
+    sortable: true,
+    action: (row) => store.changeActive(row),
+  }
 }
 
 export function editRowAction(t: Translate, { route, permissions }: TrashRowOptions): RowAction {
@@ -82,6 +118,20 @@ export function toolbarSelect(t: Translate, { key, title, prefix, options, ...se
     deleted: 'all',
     ...settings,
   }
+}
+
+/** "Status": all records, or the active ones only (the list's `active` field). */
+export function activeSelect(t: Translate): ToolbarItem {
+  return toolbarSelect(t, {
+    key: 'active',
+    title: t('Status'),
+    prefix: t('Status:'),
+    style: 'width: 150px',
+    options: [
+      { label: t('All'), value: null },
+      { label: t('Active'), value: true },
+    ],
+  })
 }
 
 export function exportButton(t: Translate): ToolbarItem {

@@ -1,5 +1,5 @@
 // Descriptors a resource store hands to its list: what to show and what each control does.
-import type { RouteParamsRaw, LocationQueryRaw } from 'vue-router'
+import type { RouteParamsRaw, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
 
 /** A record of a list; every record has a unique `id`, the row key. */
 export interface TableRecord {
@@ -69,6 +69,10 @@ export interface ColumnSpec<R extends TableRecord = TableRecord> {
   status?: unknown[]
   guard?: Audience[]
   grid?: { label?: 'inline' }
+  /** The cell is a link to this location; following it is not a row click. */
+  link?: (row: R) => RouteLocationRaw
+  /** The cell is a switch on the column's field; it runs this operation and moves only once the operation resolves. */
+  action?: (row: R) => Promise<unknown>
   [setting: string]: unknown
 }
 

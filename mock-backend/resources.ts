@@ -1,0 +1,62 @@
+// The conventional resources of the stand-in back end, one entry each. The generic handler serves their
+// paths (list, store, show, update, destroy, restore, options, change-active and the declared toggles);
+// a module of its own is only for endpoints that are truly special.
+import type { Row } from './db.ts'
+import { seedMembers, seedStaff } from './fixtures/people.ts'
+import { seedLocations } from './fixtures/locations.ts'
+
+/** A list query field with a test of its own; `value` is what the query sent. */
+export type RowFilter = (row: Row, value: unknown) => boolean
+
+export interface ResourceOptions {
+  /** Fields the quick search looks in. */
+  searchFields?: string[]
+  /** List query fields with a test of their own; other fields that rows carry are matched by equality. */
+  filters?: Record<string, RowFilter>
+  /** Sort keys the list sends that name another field, as { last_login: 'last_login_at' }. */
+  sortFields?: Record<string, string>
+  /** The flag "<id>/change-active" flips: "is_active" unless named. */
+  activeField?: string
+  /** Further flag paths and the field each flips, as { 'change-archived': 'is_archived' }. */
+  toggles?: Record<string, string>
+  /** Fields a stored or updated record must carry. */
+  required?: string[]
+  /** false: a deleted record is gone at once instead of going to the trash. */
+  trash?: boolean
+}
+
+export interface ResourceEntry extends ResourceOptions {
+  /** The resource path, as "locations" or "workout-plans/equipments". */
+  path: string
+  seed: () => Row[]
+}
+
+const truthy = (value: unknown) => value === true || value === 'true' || value === '1' || value === 1
+
+/** The "Status" select's `active`: true lists the active records only, anything else lists all. */
+export function activeOnly(field = 'is_active'): Record<string, RowFilter> {
+  return { active: (row, value) => !truthy(value) || !!row[field] }
+}
+
+const MEMBER_STATUS: Record<string, RowFilter> = {
+  true: (row) => row.status === 'Active',
+  'no-show': (row) => Number(row.ns_bookings_count) > 0,
+  'late-cancellation': (row) => Number(row.late_cancellation_count) > 0,
+}
+
+export const resources: ResourceEntry[] = [
+  { path: 'admins', seed: seedStaff, searchFields: ['name', 'email'] },
+  {
+    path: 'users',
+    seed: seedMembers,
+    searchFields: ['name', 'email', 'member_id_formated', 'phone_number'],
+    sortFields: { last_login: 'last_login_at', last_ns_bookings: 'last_ns_bookings_at', last_late_cancellation: 'last_late_cancellation_at' },
+    filters: {
+      // true / "no-show" / "late-cancellation", or a status by name.
+      status: (row, value) => (MEMBER_STATUS[String(value)] ? MEMBER_STATUS[String(value)](row, value) : row.status === value),
+      // White also for members without a mark.
+      rag: (row, value) => (row.rag ?? 'white') === value,
+    },
+  },
+  { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
+]
