@@ -147,7 +147,7 @@ describe('resourceListMixin and tableProps', () => {
   })
 
   it('hands the table the store, its descriptors and rows, and the page own list state', async () => {
-    const page = await open('/rooms', OpenRoomsPage)
+    const page = await open('/rooms', OpenRoomsPage as never)
     const store = useRoomStore()
     await page.tableProps.onRequest({ pagination: page.pagination })
 
@@ -162,7 +162,7 @@ describe('resourceListMixin and tableProps', () => {
   })
 
   it('binds the selection both ways and opens a clicked row through the page singleRoute', async () => {
-    const page = await open('/rooms', OpenRoomsPage)
+    const page = await open('/rooms', OpenRoomsPage as never)
     page.tableProps['onUpdate:selected']([{ id: 3 }])
     expect(page.selected).toEqual([{ id: 3 }])
     expect(page.tableProps.selected).toEqual([{ id: 3 }])
