@@ -39,7 +39,7 @@ export function catalogueColumns(t: Translate, between: ColumnSpec<any>[] = [], 
   ]
 }
 
-export const useEquipmentStore = defineResourceStore('admin/equipments', {
+export const useEquipmentStore = defineResourceStore<Equipment>('admin/equipments', {
   path: 'workout-plans/equipments',
   // The choice list of the equipment select leaves the list's rows alone.
   options: { rows: false },

@@ -64,7 +64,7 @@ export function givenCriteria(criteria: GeneratorCriteria): GeneratorCriteria {
 export const useWorkoutPlanStore = defineResourceStore('admin/workout-plans', {
   path: 'workout-plans',
   permissions: { new: 'workout-plans:new', edit: 'workout-plans:edit', delete: 'workout-plans:delete' },
-  activeField: 'active',
+  toggles: { changeActive: 'active' },
   getters: {
     goal(): OptionItem[] {
       return translatedOptions(this.t, goal)
