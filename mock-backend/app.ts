@@ -5,6 +5,7 @@ import { listCollection, readListQuery } from './query.ts'
 import { DEMO_PASSWORD } from './fixtures/people.ts'
 import { resources } from './resources.ts'
 import { seedConfig } from './fixtures/config.ts'
+import { seedLangs } from './fixtures/langs.ts'
 import { featureModules } from './modules/index.ts'
 
 export type Guard = 'admins' | 'users'
@@ -36,7 +37,7 @@ export function createState(): MockState {
     db,
     sessions: new Map(),
     config: seedConfig(),
-    langs: { 'en-US': {} },
+    langs: seedLangs(),
     passwords: new Map(),
   }
 }

@@ -12,23 +12,11 @@ interface PasswordReset {
 }
 
 const resets = new WeakMap<MockState, Map<string, PasswordReset>>()
-const settings = new WeakMap<MockState, Map<string, unknown>>()
 
 /** Reset tokens handed out by request-password (what the e-mail would carry). */
 export function pendingResets(state: MockState): Map<string, PasswordReset> {
   if (!resets.has(state)) resets.set(state, new Map())
   return resets.get(state) as Map<string, PasswordReset>
-}
-
-/** Settings sections by key. */
-export function settingsOf(state: MockState): Map<string, unknown> {
-  if (!settings.has(state)) {
-    settings.set(state, new Map<string, unknown>([
-      ['config', state.config.config],
-      ['terms', state.config.terms],
-    ]))
-  }
-  return settings.get(state) as Map<string, unknown>
 }
 
 const STAFF_MODULES = [
@@ -187,8 +175,6 @@ export const accountModule: MockModule = (app, state) => {
     user.request_account_deletion = request
     return c.json({ data: request, message: 'Your account deletion request has been received.' })
   })
-
-  app.get('/application/settings/:key', (c) => c.json(settingsOf(state).get(c.req.param('key')) ?? {}))
 
   app.get('/application/payment-methods', (c) => c.json(state.config['payment-methods']))
 

@@ -5,9 +5,10 @@ import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { membersModule } from './members.ts'
 import { questionnairesModule } from './questionnaires.ts'
+import { settingsModule } from './settings.ts'
 import { staffImportModule } from './staff-import.ts'
 import { videoInfoModule } from './video-info.ts'
 import { workoutsModule } from './workouts.ts'
 
 /** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update; the workout catalogue after the files, whose pictures it shows). */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, geoModule, filesModule, staffImportModule, videoInfoModule, workoutsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, staffImportModule, videoInfoModule, workoutsModule]

@@ -74,6 +74,18 @@ describe('tagged logger', () => {
     expect(out.log.mock.calls[0][2]).toEqual({ email: 'a@b.c', password: '********', nested: { adminsToken: '********' }, card_number: '********' })
   })
 
+  it('masks messaging account ids, authorization headers and dotted secret members, but not words that merely contain "sid"', () => {
+    const out = fakeConsole()
+    const logger = createLogger(out, true)
+    logger.debug(true)
+    const alert = { sid: 'AC1', twilio_sid: 'AC2', SID: 'AC3', from: '+1', inside: 'yes', side: 'left' }
+    const request = { headers: { Authorization: 'Bearer abc' }, 'mailers.smtp.password': 'pw', 'mailers.smtp.host': 'smtp.test' }
+    logger.func('save', alert, request)
+    const [, shownAlert, shownRequest] = out.log.mock.calls[0]
+    expect(shownAlert).toEqual({ sid: '********', twilio_sid: '********', SID: '********', from: '+1', inside: 'yes', side: 'left' })
+    expect(shownRequest).toEqual({ headers: { Authorization: '********' }, 'mailers.smtp.password': '********', 'mailers.smtp.host': 'smtp.test' })
+  })
+
   it.each([
     ['Error\n at a\n at b\n    at confirm (http://localhost:5173/src/services/core.ts?t=1:10:5)', 'src/services/core.ts:confirm()'],
     ['Error\n at a\n at b\n    at show (/work/app/src/components/ImportDialog.vue:3:1)', 'src/components/ImportDialog.vue:show()'],

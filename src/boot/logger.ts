@@ -26,7 +26,8 @@ const KINDS: Record<string, Kind> = {
   trace: { tag: 'Trace', colour: '#FFCC00', facility: 'trace', always: false },
 }
 
-const SECRET_KEY = /pass(word)?|token|secret|key|credential|card/i
+// "sid" only as a word of its own ("twilio_sid", not "inside").
+const SECRET_KEY = /pass(word)?|token|secret|key|credential|card|authorization|(^|[^a-z])sid([^a-z]|$)/i
 const MASK = '********'
 
 /** A copy of a logged value with the values of secret-looking keys masked. */

@@ -16,7 +16,6 @@ export const pendingPages: readonly string[] = [
   'pages/SignUpPage',
   'pages/SubscriptionPage',
   'pages/admins/ClassSchedulesPage',
-  'pages/admins/SettingsPage',
   'pages/admins/announcements/AnnouncementPage',
   'pages/admins/announcements/AnnouncementsPage',
   'pages/admins/attributes/AttributePage',

@@ -27,6 +27,11 @@ describe('BaseEditor', () => {
     expect(plain).toEqual(['bold', 'italic', 'strike', 'underline', 'color', 'text-color', 'removeFormat', 'token', 'link', 'hiliteColor', 'print', 'unordered', 'ordered', 'undo', 'redo', 'viewsource'])
   })
 
+  it('is at least 10rem high unless given another minimum height', () => {
+    expect(editorOf(mount(BaseEditor)).props('minHeight')).toBe('10rem')
+    expect(editorOf(mount(BaseEditor, { attrs: { 'min-height': '20rem' } })).props('minHeight')).toBe('20rem')
+  })
+
   it('sanitises the markup it is given', () => {
     const wrapper = mount(BaseEditor, { props: { modelValue: '<p>Hi<img src=x onerror="window.hacked=1"></p>' } })
     expect(editorOf(wrapper).props('modelValue')).toBe('<p>Hi<img src="x"></p>')
