@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import MailConfig from './MailConfig.vue'
+import TestMailDialog from './TestMailDialog.vue'
+import { mountEditor, selectNamed, unmountAll } from './test-kit'
+
+afterEach(unmountAll)
+
+const STORED = { default: 'smtp', 'mailers.smtp.host': 'smtp.saved.test', 'mailers.smtp.port': 587, 'mailers.smtp.encryption': 'tls', 'mailers.smtp.username': 'u', 'mailers.smtp.password': 'p' }
+
+function mailEditor(testMailConfig = vi.fn(async () => ({ message: 'Sent.' }))) {
+  const $app = { config: { email: 'owner@corvana.test' }, testMailConfig }
+  const $core = { success: vi.fn(), error: vi.fn() }
+  const mounted = mountEditor(MailConfig, { ...STORED }, { mocks: { $app, $core } })
+  return { ...mounted, $app, $core, dialog: mounted.wrapper.findComponent(TestMailDialog) }
+}
+
+const recipient = () => document.querySelector<HTMLInputElement>('.test-mail-dialog input[name="to"]')
+
+describe('mail editor', () => {
+  it('stores "None" as no value', async () => {
+    const { wrapper, updates } = mailEditor()
+    selectNamed(wrapper, 'Encryption').vm.$emit('update:model-value', null)
+    expect(updates.at(-1)?.['mailers.smtp.encryption']).toBeNull()
+    expect(updates.at(-1)).toMatchObject({ 'mailers.smtp.host': 'smtp.saved.test' })
+  })
+
+  it('keeps Save disabled until the section is changed, and again once it is saved', async () => {
+    const { wrapper } = mailEditor()
+    const save = () => wrapper.find('.settings-save-button')
+    expect(save().attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ changed: true })
+    expect(save().attributes('disabled')).toBeUndefined()
+    await save().trigger('click')
+    expect(wrapper.emitted('save')).toHaveLength(1)
+    await wrapper.setProps({ changed: false })
+    expect(save().attributes('disabled')).toBeDefined()
+  })
+
+  it('shows a placeholder without Save until the section has arrived', async () => {
+    const { wrapper } = mailEditor()
+    await wrapper.setProps({ loaded: false })
+    expect(wrapper.find('.base-section-skeleton').exists()).toBe(true)
+    expect(wrapper.find('.settings-save-button').exists()).toBe(false)
+  })
+
+  it('tests the fields as typed, unsaved, with the recipient; presets the recipient on every opening', async () => {
+    const { wrapper, $app, $core, dialog } = mailEditor()
+    const options = wrapper.props('options') as Record<string, unknown>
+    options['mailers.smtp.host'] = 'smtp.typed.test'
+    await wrapper.find('.mail-config__test').trigger('click')
+    await flushPromises()
+    expect(recipient()?.value).toBe('owner@corvana.test')
+    ;(dialog.vm as any).to = 'ops@corvana.test'
+    await (dialog.vm as any).onSend()
+    expect($app.testMailConfig).toHaveBeenCalledWith({ ...STORED, 'mailers.smtp.host': 'smtp.typed.test', to: 'ops@corvana.test' })
+    expect($core.success).toHaveBeenCalledWith('Sent.')
+    expect(dialog.emitted('ok')).toHaveLength(1)
+    await wrapper.find('.mail-config__test').trigger('click')
+    await flushPromises()
+    expect((dialog.vm as any).to).toBe('owner@corvana.test')
+  })
+
+  it('stays open with its recipient when the test mail is refused', async () => {
+    const refusal = { message: 'The given data was invalid.', errors: { 'mailers.smtp.host': ['The mail host is required.'] } }
+    const { wrapper, $core, dialog } = mailEditor(vi.fn().mockRejectedValue(refusal))
+    await wrapper.find('.mail-config__test').trigger('click')
+    await flushPromises()
+    ;(dialog.vm as any).to = 'ops@corvana.test'
+    await (dialog.vm as any).onSend()
+    await flushPromises()
+    expect($core.error).toHaveBeenCalledWith(refusal, { title: 'Error' })
+    expect(dialog.emitted('ok')).toBeUndefined()
+    expect(recipient()?.value).toBe('ops@corvana.test')
+  })
+})
