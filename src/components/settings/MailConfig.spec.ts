@@ -15,6 +15,14 @@ function mailEditor(testMailConfig = vi.fn(async () => ({ message: 'Sent.' }))) 
   return { ...mounted, $app, $core, dialog: mounted.wrapper.findComponent(TestMailDialog) }
 }
 
+/** Types into a field as a user does: the field reports it only after its typing delay. */
+async function type(wrapper: ReturnType<typeof mailEditor>['wrapper'], label: string, text: string) {
+  const input = wrapper.find(`input[aria-label="${label}"]`).element as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await wrapper.vm.$nextTick()
+}
+
 const recipient = () => document.querySelector<HTMLInputElement>('.test-mail-dialog input[name="to"]')
 
 describe('mail editor', () => {
@@ -23,6 +31,16 @@ describe('mail editor', () => {
     selectNamed(wrapper, 'Encryption').vm.$emit('update:model-value', null)
     expect(updates.at(-1)?.['mailers.smtp.encryption']).toBeNull()
     expect(updates.at(-1)).toMatchObject({ 'mailers.smtp.host': 'smtp.saved.test' })
+  })
+
+  it('hands over text typed just before Save ahead of the save', async () => {
+    const { wrapper, updates } = mailEditor()
+    await wrapper.setProps({ changed: true })
+    await type(wrapper, 'Username', 'new-user')
+    expect(updates).toEqual([])
+    await wrapper.find('.settings-save-button').trigger('click')
+    expect(updates.at(-1)).toMatchObject({ 'mailers.smtp.username': 'new-user' })
+    expect(wrapper.emitted('save')).toHaveLength(1)
   })
 
   it('keeps Save disabled until the section is changed, and again once it is saved', async () => {
@@ -46,8 +64,8 @@ describe('mail editor', () => {
 
   it('tests the fields as typed, unsaved, with the recipient; presets the recipient on every opening', async () => {
     const { wrapper, $app, $core, dialog } = mailEditor()
-    const options = wrapper.props('options') as Record<string, unknown>
-    options['mailers.smtp.host'] = 'smtp.typed.test'
+    // Typed just now: the field's typing delay has not run out when the test starts.
+    await type(wrapper, 'Host', 'smtp.typed.test')
     await wrapper.find('.mail-config__test').trigger('click')
     await flushPromises()
     expect(recipient()?.value).toBe('owner@corvana.test')
