@@ -231,6 +231,40 @@ test.describe('member list', () => {
   })
 })
 
+test('a failed page change or search leaves the list as it was, and the next try after recovery moves on from there', async ({ page }) => {
+  await signIn(page, 'admin@corvana.test')
+  await openMembersFromDrawer(page)
+  const pager = page.locator('.q-table__bottom')
+  await expect(pager).toContainText(/1–15 of \d+/)
+  const firstPage = await shownIds(page).allInnerTexts()
+  const remembered = () => page.evaluate(() => localStorage.getItem('pagination:members'))
+  const before = await remembered()
+
+  // The back end is unreachable: every list request is answered by the proxy in front of it.
+  await page.route('**/api/users?*', (route) => route.fulfill({ status: 503, json: { message: 'The service is unavailable.' } }))
+  await pager.getByRole('button', { name: /next/i }).click()
+  const refusal = dialog(page).filter({ hasText: 'The service is unavailable.' })
+  await expect(refusal).toBeVisible()
+  await expect(pager).toContainText(/1–15 of \d+/)
+  await expect(page.locator('.q-dialog__inner--animating')).toHaveCount(0)
+  await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'}/members-failed-page.png` })
+  await refusal.getByRole('button').click()
+  await page.locator('.base-table__search input').fill('Olivia')
+  await expect(refusal).toBeVisible()
+  await refusal.getByRole('button').click()
+  await expect(page.locator('.base-table__search input')).toHaveValue('')
+  await expect(shownIds(page)).toHaveText(firstPage)
+  expect(await remembered()).toBe(before)
+
+  await page.unroute('**/api/users?*')
+  const second = listReply(page, (url) => url.searchParams.get('page') === '2')
+  await pager.getByRole('button', { name: /next/i }).click()
+  await expect(shownIds(page)).toHaveText(await idsOf(await second))
+  await expect(pager).toContainText(/16–30 of \d+/)
+  await page.reload()
+  await expect(pager).toContainText(/16–30 of \d+/)
+})
+
 test('route change from the dashboard to a painted list of 15 members', async ({ page }) => {
   await signIn(page, 'desk@corvana.test')
   const times: number[] = []

@@ -85,6 +85,8 @@ interface SinglePageHost {
 
 // The latest list request of each page; only its reply writes the page's pagination.
 const latestPageRequest = new WeakMap<object, number>()
+// The pagination of each page's last landed reply, which a failed request puts back.
+const landedPagination = new WeakMap<object, Pagination>()
 // The values a record page starts a new record with.
 const startingValues = new WeakMap<object, FormRecord>()
 
@@ -150,8 +152,13 @@ export const ListPageMixin = defineComponent({
         if (!latest()) return
         const { total, from, to } = reply.meta
         Object.assign(this.pagination, { rowsNumber: total, page, rowsPerPage, sortBy, descending, loaded: true, from, to })
+        landedPagination.set(this, cloneDeep(this.pagination))
       } catch (error) {
-        if (latest()) $core.error(error, { title: this.$t('Error') })
+        if (!latest()) return
+        // The table (and what it remembers) shows what the rows on screen were asked with, not what failed.
+        const landed = landedPagination.get(this)
+        if (landed) this.pagination = cloneDeep(landed)
+        $core.error(error, { title: this.$t('Error') })
       } finally {
         if (latest()) this.loading = false
       }

@@ -257,6 +257,31 @@ describe('requests', () => {
     expect(clears(table) - before).toBe(cleared ? 1 : 0)
   })
 
+  it.each([
+    { case: 'paging', act: (table: VueWrapper<any>) => table.findComponent({ name: 'QTable' }).vm.nextPage() },
+    { case: 'sorting', act: (table: VueWrapper<any>) => table.findComponent({ name: 'QTable' }).vm.sort('name') },
+    { case: 'a drawer filter', act: (table: VueWrapper<any>) => table.find('.table-filters').findComponent(BaseSelect).vm.$emit('update:model-value', 'closed') },
+    { case: 'the quick search', act: (table: VueWrapper<any>) => table.find('.base-table__search input').setValue('Room 6').then(() => table.find('.base-table__search input').trigger('change')) },
+  ])('a failed request after $case leaves the table, its search field and its memory as they were', async ({ act }) => {
+    const filters = [{ title: 'Status', component: 'base-select', key: 'status', options: ['open', 'closed'] }]
+    const { table } = await openRooms({ pagination: { page: 2, rowsPerPage: 2 }, props: { filters }, layout: true })
+    const shown = () => ({
+      footer: table.find('.q-table__bottom').text(),
+      search: (table.find('.base-table__search input').element as HTMLInputElement).value,
+      names: shownNames(table),
+      working: table.vm.syncPagination,
+      remembered: LocalStorage.getItem('pagination:rooms'),
+    })
+    const before = JSON.parse(JSON.stringify(shown()))
+    backend.signOut()
+
+    await act(table)
+    await flushPromises()
+    expect(listRequests()).toHaveLength(2)
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(JSON.stringify(shown()))).toEqual(before)
+  })
+
   it('hands an operation item its fields with the working pagination, the columns and the rows', async () => {
     const action = vi.fn()
     const toolbar = [{ label: 'Print', action, deleted: false, copies: 2 }]
