@@ -1,0 +1,20 @@
+// Values cut short with an ellipsis are shown whole on hover; screen readers read the whole text anyway.
+
+/** The elements whose text may be cut short. */
+export const CLIPPED = '.base-table__value, .table-card__value, .clipped-text'
+
+/** On hover over a cut value, its whole text becomes the element's tooltip. */
+export function titleClippedText(event: Event) {
+  const target = event.target instanceof Element ? event.target.closest<HTMLElement>(CLIPPED) : null
+  if (!target) return
+  const clipped = target.scrollWidth > target.clientWidth
+  if (clipped) target.title = (target.textContent ?? '').trim()
+  else target.removeAttribute('title')
+}
+
+/** Which sides of a scrolling area hide content: what lies left of it, what lies right of it. */
+export function hiddenSides(area: Element | null): { start: boolean; end: boolean } {
+  if (!area) return { start: false, end: false }
+  const { scrollLeft, scrollWidth, clientWidth } = area
+  return { start: scrollLeft > 0, end: scrollLeft + clientWidth < scrollWidth - 1 }
+}
