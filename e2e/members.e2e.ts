@@ -265,6 +265,28 @@ test('a failed page change or search leaves the list as it was, and the next try
   await expect(pager).toContainText(/16–30 of \d+/)
 })
 
+test('a very long name is cut with an ellipsis and shown whole on hover, and the other columns stay in view', async ({ page }) => {
+  const login = await page.request.post('/api/auth/admins/login', { data: { email: 'admin@corvana.test', password: PASSWORD } })
+  const headers = { Authorization: `Bearer ${(await login.json()).token}` }
+  const first = `Bartholomew${'-Maximiliano'.repeat(8)}`.slice(0, 110)
+  const made = await page.request.post('/api/users/store', { headers, data: { first_name: first, last_name: 'Long', name: `${first} Long`, email: `long-${Date.now()}@members.test`, status: 'Active' } })
+  expect(made.ok()).toBe(true)
+
+  await page.setViewportSize({ width: 1440, height: 900 })
+  await signIn(page, 'admin@corvana.test')
+  await openMembersFromDrawer(page)
+  await search(page, 'Bartholomew')
+  const name = bodyRows(page).first().locator('.table-cell__link')
+  await name.hover()
+  await expect(name).toHaveAttribute('title', `${first} Long`)
+  expect((await name.boundingBox())!.width).toBeLessThan(400)
+  // Every column but the last two fits beside the name; the row menu's shadow shows the table scrolls.
+  const email = bodyRows(page).first().locator('td').nth(4)
+  expect((await email.boundingBox())!.x + (await email.boundingBox())!.width).toBeLessThan(1440)
+  await expect(page.locator('.base-table--hides-end')).toHaveCount(1)
+  await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'}/members-long-name.png` })
+})
+
 test('route change from the dashboard to a painted list of 15 members', async ({ page }) => {
   await signIn(page, 'desk@corvana.test')
   const times: number[] = []

@@ -1,7 +1,7 @@
 // Values cut short with an ellipsis are shown whole on hover; screen readers read the whole text anyway.
 
 /** The elements whose text may be cut short. */
-export const CLIPPED = '.base-table__value, .table-card__value, .clipped-text'
+export const CLIPPED = '.base-table__value, .table-cell__link, .table-card__value'
 
 /** On hover over a cut value, its whole text becomes the element's tooltip. */
 export function titleClippedText(event: Event) {
