@@ -1,7 +1,7 @@
 // The workout catalogue of the stand-in: plans, exercises and equipment, the plans' own active switch and the plan generator.
 import { Collection, type Row } from '../db.ts'
 import { fail, readBody, type MockModule, type MockState } from '../app.ts'
-import { planEntry, seedEquipments, seedExercises, seedWorkoutPlans, type Picture } from '../fixtures/workouts.ts'
+import { exercisesFor, planEntry, seedEquipments, seedExercises, seedWorkoutPlans, type Picture } from '../fixtures/workouts.ts'
 
 const PICTURES = ['dumbbell.png', 'mats.png', 'studio.png']
 const FILE_FIELDS = ['id', 'name', 'url', 'size', 'icon', 'is_image', 'is_pdf', 'is_embed']
@@ -20,13 +20,7 @@ function seed(state: MockState) {
   const exercises = seedExercises(pictures, equipments)
   state.db.add(new Collection('workout-plans/equipments', equipments, { searchFields: ['name'] }))
   state.db.add(new Collection('workout-plans/exercises', exercises, { searchFields: ['name'] }))
-  state.db.add(new Collection('workout-plans', seedWorkoutPlans(pictures, exercises, equipments), { searchFields: ['name'] }))
-}
-
-const MUSCLES_OF: Record<string, string[]> = {
-  'Lower Body': ['quadriceps', 'hamstrings', 'glutes', 'calves', 'legs', 'adductors', 'abductor'],
-  'Upper Body': ['chest', 'lats', 'middle back', 'back', 'shoulders', 'biceps', 'triceps', 'arms', 'forearms', 'traps'],
-  'Full Body': ['full body', 'abdominals', 'core', 'legs', 'back'],
+  state.db.add(new Collection('workout-plans', seedWorkoutPlans(pictures, exercises), { searchFields: ['name'] }))
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -39,10 +33,7 @@ function generate(state: MockState, body: Record<string, unknown>) {
   if (!goal) errors.goal = ['The goal field is required.']
   if (!bodyPart) errors.body_part = ['The body part field is required.']
   if (Object.keys(errors).length) return { errors }
-  const muscles = MUSCLES_OF[bodyPart] ?? MUSCLES_OF['Full Body']
-  const exercises = (state.db.get('workout-plans/exercises')?.rows ?? []).filter(
-    (row) => !row.deleted_at && ((row.primary_muscles as string[]) ?? []).some((muscle) => muscles.includes(muscle)),
-  )
+  const exercises = exercisesFor(state.db.get('workout-plans/exercises')?.rows ?? [], bodyPart)
   const length = text(body.length) || 'Medium'
   const count = { Short: 3, Medium: 4, Long: 6 }[length] ?? 4
   const description = text(body.description)
