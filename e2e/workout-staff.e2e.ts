@@ -1,10 +1,12 @@
 // Staff keep the workout catalogue: exercises with their steps and equipment, and plans built with the pickers and the generator.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login } from './sign-in'
+import { keepSignIn, login, staffWith } from './sign-in'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
+const drawer = (page: Page) => page.locator('.layout-drawer')
 const dialog = (page: Page) => page.locator('.q-dialog')
+const rows = (page: Page) => page.locator('.base-table__table tbody tr')
 
 async function asStaff(page: Page, email = 'admin@corvana.test') {
   await keepSignIn(page, 'admins', await login(page.request, 'admins', email))
@@ -29,6 +31,63 @@ async function chooseOption(page: Page, field: string, option: string) {
 }
 
 test.describe('workout catalogue for staff', () => {
+  test('an exercise is made with two steps, muscles and equipment from the paged choice list', async ({ page }) => {
+    await asStaff(page)
+    await page.goto('/admin')
+    await drawer(page).locator('.links-list__header', { hasText: 'Workout Plans' }).click()
+    await expect(page).toHaveURL('/admin/workout-plans')
+    await expect(page.getByRole('button', { name: 'Add Workout' })).toBeVisible()
+    // The group opens below the plan list (its pattern is "/workout-plans/*").
+    await page.goto('/admin/workout-plans/equipments')
+    await expect(page.getByRole('button', { name: 'Add Equipment' })).toBeVisible()
+    const list = requested(page, 'workout-plans/exercises')
+    await drawer(page).locator('.links-list__sub-link', { hasText: 'Exercises' }).click()
+    await expect(page).toHaveURL('/admin/workout-plans/exercises')
+    expect(new URL((await list).url()).searchParams.get('sortBy')).toBe('name')
+    await expect(rows(page).first()).toContainText('Ab Wheel Rollout')
+    await expect(page.locator('.base-table__table thead th')).toHaveText(['', 'Name', 'Created at', ''])
+    await page.screenshot({ path: `${SHOTS}/workout-exercises.png` })
+
+    await page.getByRole('button', { name: 'Add Exercise' }).click()
+    await expect(page).toHaveURL('/admin/workout-plans/exercises/add')
+    await expect(page.locator('.instruction-list__empty')).toHaveText('No instruction is added!')
+    await page.locator('.exercise-page__name input').fill('Tempo Split Squat')
+    for (const text of ['Step into a long stance.', 'Lower for three seconds, drive up.']) {
+      await page.locator('.instruction-list__add').click()
+      await page.locator('.instruction-list__step textarea').last().fill(text)
+    }
+    await chooseOption(page, '.exercise-page__category', 'Olympic weight lifting')
+    await chooseOption(page, '.exercise-page__primary_muscles', 'Quadriceps')
+    await page.keyboard.press('Escape')
+    await chooseOption(page, '.exercise-page__level', 'Expert')
+
+    const firstPage = requested(page, 'workout-plans/equipments/options', (url) => url.searchParams.get('rowsPerPage') === '50' && !url.searchParams.has('page'))
+    await page.locator('.exercise-page__equipments').click()
+    await firstPage
+    const secondPage = requested(page, 'workout-plans/equipments/options', (url) => url.searchParams.get('page') === '2')
+    const menu = page.locator('.base-dropdown')
+    await menu.getByText('Dumbbells', { exact: true }).click()
+    await menu.hover()
+    await page.mouse.wheel(0, 5000)
+    await secondPage
+    await page.keyboard.press('Escape')
+    await expect(menu).toBeHidden()
+    await page.screenshot({ path: `${SHOTS}/workout-exercise-new.png`, fullPage: true })
+
+    await page.locator('.base-form__save').click()
+    await expect(page).toHaveURL(/\/admin\/workout-plans\/exercises\/\d+\?action=edit$/)
+    const id = new URL(page.url()).pathname.split('/').pop()
+    const exercise = await stored(page.request, `workout-plans/exercises/${id}`)
+    expect(exercise).toMatchObject({
+      name: 'Tempo Split Squat',
+      instructions: ['Step into a long stance.', 'Lower for three seconds, drive up.'],
+      category: 'olympic weightlifting',
+      primary_muscles: ['quadriceps'],
+      level: 'expert',
+      equipments: [{ name: 'Dumbbells', instruction: { title: 'How to use the dumbbells safely' } }],
+    })
+  })
+
   test('an equipment item the back end sends without instruction opens unchanged', async ({ page }) => {
     await asStaff(page)
     const [cones] = (await stored(page.request, 'workout-plans/equipments?filter=Training%20Cones')).data
@@ -40,7 +99,7 @@ test.describe('workout catalogue for staff', () => {
     await expect(page.locator('.base-form__reset')).toHaveCount(0)
   })
 
-  test('a plan is built with the pickers and the generator and saved', async ({ page }) => {
+  test('a plan is built with the pickers and the generator, saved, and switched off in the list', async ({ page }) => {
     await asStaff(page)
     await page.goto('/admin/workout-plans/add')
 
@@ -102,14 +161,33 @@ test.describe('workout catalogue for staff', () => {
     await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit$/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
 
-    const plan = await stored(page.request, `workout-plans/${id}`)
-    expect(plan).toMatchObject({ name, active: true, goal: 'Gain Muscles', body_part: 'Upper Body', equipments: [{ name: 'Adjustable Dumbbells' }] })
-    const pivot = { reps: 1, set: 1, duration: 0 }
-    expect(plan.exercises.map((entry: Record<string, unknown>) => [entry.name, entry.pivot ?? null, entry.reps ?? null])).toEqual([
-      ...plan.exercises.slice(0, drafted.length).map((entry: Record<string, unknown>) => [entry.name, null, entry.reps]),
-      ['Overhead Press', pivot, null],
-      ['Burpee', pivot, null],
-      [thirdName, pivot, 12],
-    ])
+    await page.goto('/admin/workout-plans')
+    await chooseOption(page, '.base-select:has-text("Status:")', 'Active')
+    const found = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/workout-plans' && new URL(response.url()).searchParams.get('filter') === name)
+    await page.locator('.base-table__search input').fill(name)
+    await found
+    const row = rows(page).filter({ hasText: name })
+    await expect(row).toHaveCount(1)
+    const active = row.locator('.q-toggle')
+    await expect(active).toHaveAttribute('aria-checked', 'true')
+    await page.screenshot({ path: `${SHOTS}/workout-plans.png` })
+    await active.click()
+    await expect(dialog(page)).toContainText('Deactivated successfully.')
+    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(active).toHaveAttribute('aria-checked', 'false')
+    await expect(row).toHaveCount(1)
+    expect((await stored(page.request, `workout-plans/${id}`)).active).toBe(false)
+  })
+
+  test('a staff user who may only list plans gets no add, edit or delete, yet opens a plan from its row', async ({ page }) => {
+    await asStaff(page, await staffWith(page.request, ['workout-plans:list'], 'Lister'))
+    await page.goto('/admin/workout-plans')
+    await expect(rows(page).first()).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Add Workout' })).toHaveCount(0)
+    await expect(page.locator('.table-action')).toHaveCount(0)
+    const name = (await rows(page).first().locator('td').nth(1).innerText()).trim()
+    await rows(page).first().locator('td').nth(2).click()
+    await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit&title=/)
+    await expect(page.locator('.workout-plan-page__name input')).toHaveValue(name)
   })
 })

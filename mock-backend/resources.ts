@@ -4,6 +4,7 @@
 import type { Row } from './db.ts'
 import { seedMembers, seedStaff } from './fixtures/people.ts'
 import { seedLocations } from './fixtures/locations.ts'
+import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -59,4 +60,8 @@ export const resources: ResourceEntry[] = [
     },
   },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
+  // Plans keep their flag in `active`.
+  { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },
+  { path: 'workout-plans/exercises', seed: seedExercises, searchFields: ['name'], required: ['name'] },
+  { path: 'workout-plans/equipments', seed: seedEquipments, searchFields: ['name'], required: ['name'] },
 ]

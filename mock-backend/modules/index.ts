@@ -10,5 +10,5 @@ import { staffImportModule } from './staff-import.ts'
 import { videoInfoModule } from './video-info.ts'
 import { workoutsModule } from './workouts.ts'
 
-/** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update; the workout catalogue after the files, whose pictures it shows). */
+/** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update). */
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, staffImportModule, videoInfoModule, workoutsModule]

@@ -1,7 +1,6 @@
 // Equipment of the workout catalogue (resource "workout-plans/equipments"), with a paged choice list for selects.
-import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, trashRowActions } from '@/components/table/descriptors'
+import { actionsColumn, addButton, createdAtColumn, trashRowActions } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 import type { Translate } from './translate-plugin'
@@ -27,16 +26,22 @@ export function withInstruction<T extends { instruction?: EquipmentInstruction |
 
 const CELL = { align: 'left', style: 'width: 40px' } as const
 
-/** The columns the three catalogue lists share: picture, name and creation time, with `between` after the name. */
-export function catalogueColumns(t: Translate, between: ColumnSpec<any>[] = [], after: ColumnSpec<any>[] = []): ColumnSpec<any>[] {
-  return [
-    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false, ...CELL },
-    { name: 'name', label: t('Name'), field: 'name', sortable: true, ...CELL },
-    ...between.map((column) => ({ ...CELL, ...column })),
-    { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value: unknown) => $core.formatDateAsHuman(value), sortable: true, ...CELL },
-    ...after.map((column) => ({ ...CELL, ...column })),
-    actionsColumn(),
+/**
+ * The columns the three catalogue lists share: the picture, the `name` column (plain text unless given),
+ * `between` after it, the creation time, `after` and the row menu; all but the menu are 40 pixels wide.
+ */
+export function catalogueColumns(
+  t: Translate,
+  { name, between = [], after = [] }: { name?: ColumnSpec<any>; between?: ColumnSpec<any>[]; after?: ColumnSpec<any>[] } = {},
+): ColumnSpec<any>[] {
+  const columns: ColumnSpec<any>[] = [
+    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false },
+    name ?? { name: 'name', label: t('Name'), field: 'name', sortable: true },
+    ...between,
+    createdAtColumn(t),
+    ...after,
   ]
+  return [...columns.map((column) => ({ ...column, ...CELL })), actionsColumn()]
 }
 
 export const useEquipmentStore = defineResourceStore<Equipment>('admin/equipments', {

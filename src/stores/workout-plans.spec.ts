@@ -118,9 +118,12 @@ describe('workout catalogue descriptors', () => {
     expect(specs.filter((column) => column.sortable).map((column) => column.name)).toEqual(columns.filter((name) => !['thumbnail', 'actions'].includes(name)))
   })
 
-  it('the plan list shows Active as Yes or No', () => {
-    const active = plans().columns.find((column) => column.name === 'active')!
-    expect([true, false].map((value) => active.format!(value, {}))).toEqual(['Yes', 'No'])
+  it('the plan list links the name to the plan and shows Active as a switch that writes Yes or No', () => {
+    const column = (name: string) => plans().columns.find((spec) => spec.name === name)!
+    expect((column('name').link as (row: object) => unknown)({ id: 4 })).toEqual({ name: 'Workout Plan', params: { id: 4 }, query: { action: 'edit' } })
+    expect(column('active')).toMatchObject({ field: 'active', action: expect.any(Function) })
+    expect([true, false].map((value) => column('active').format!(value, {}))).toEqual(['Yes', 'No'])
+    expect(exercises().columns.find((spec) => spec.name === 'name')!.link).toBeUndefined()
   })
 
   const brief = (items: ToolbarItem[]) => items.map(({ component, key, label, route, permission }) => ({ component, key, label, route, permission }))

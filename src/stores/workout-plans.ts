@@ -1,7 +1,7 @@
 // Workout plans (resource "workout-plans"): the five lists that describe a plan, the status filter and the plan generator.
 import $api from '@/services/api'
 import { defineResourceStore } from './resource'
-import { addButton, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
+import { activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
 import { catalogueColumns, type Equipment } from './equipments'
 import { translatedOptions, type Exercise, type OptionItem } from './exercises'
 import type { TableRecord } from '@/components/table/types'
@@ -95,27 +95,19 @@ export const useWorkoutPlanStore = defineResourceStore('admin/workout-plans', {
     },
   },
   module: (t) => ({ name: 'Workout Plans', label: t('Workout Plans'), singular: t('workout plan'), plural: t('Workout Plans') }),
-  columns: (t) =>
-    catalogueColumns(
-      t,
-      [
+  columns: (t, store) =>
+    catalogueColumns(t, {
+      // The name links to the plan, in a smaller type.
+      name: { ...linkColumn(t, 'name', 'Name', 'Workout Plan'), classes: 'text-caption' },
+      between: [
         { name: 'goal', label: t('Goal'), field: 'goal', sortable: true },
         { name: 'body_part', label: t('Body Part'), field: 'body_part', sortable: true },
       ],
-      [{ name: 'active', label: t('Active'), field: 'active', format: (value: unknown) => (value ? t('Yes') : t('No')), sortable: true }],
-    ),
+      after: [activeColumn(t, store, 'active')],
+    }),
   actions: (t, store) => trashRowActions(t, { route: 'Workout Plan', permissions: store.permissions }),
   toolbar: (t, store) => [
-    toolbarSelect(t, {
-      key: 'active',
-      title: t('Status'),
-      prefix: t('Status:'),
-      options: store.status,
-      dense: true,
-      outlined: true,
-      optionsDense: true,
-      style: 'width: 150px',
-    }),
+    { ...activeSelect(t), options: store.status, dense: true, outlined: true, optionsDense: true },
     addButton({ add: t('Add Workout'), route: 'Workout Plan', permissions: store.permissions }),
   ],
 })
