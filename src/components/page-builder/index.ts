@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue'
 
-/** The page-builder package: registers `QPagewright`, whose code loads with the first page that shows it. */
+/** The app's entry to the page builder: registers `QPagewright`, whose code loads with the first page that shows it. */
 export const pageBuilder = {
   install(app: App) {
     app.component('QPagewright', defineAsyncComponent(() => import('./QPagewright.vue')))

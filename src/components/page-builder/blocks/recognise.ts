@@ -1,0 +1,18 @@
+/** The classes of an element the builder reads from HTML (a DOM element or the parser's stand-in for one). */
+export function classesOf(el: any): string[] {
+  const text = typeof el?.getAttribute === 'function' ? el.getAttribute('class') : undefined
+  return typeof text === 'string' ? text.split(/\s+/).filter(Boolean) : []
+}
+
+/** The builder's recognition rule of a theme type: its name as "data-type", or a class that begins with it. */
+export function matchesType(el: any, name: string, dataType = name): boolean {
+  if (!el || el.nodeType !== 1) return false
+  if (el.getAttribute('data-type') === dataType) return true
+  return classesOf(el).some((cls) => cls.startsWith(name))
+}
+
+/** `isComponent` of a type recognised by that rule. */
+export const recognisedAs =
+  (name: string, dataType = name) =>
+  (el: any) =>
+    matchesType(el, name, dataType) ? { type: name } : false
