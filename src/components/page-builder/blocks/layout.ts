@@ -54,7 +54,7 @@ export function addLayoutComponents(editor: Editor, options: { category: string 
     },
   })
   types.addType('column', {
-    isComponent: recognisedAs('col', 'col'),
+    isComponent: recognisedAs('column', 'col'),
     model: {
       defaults: {
         name: 'Column',

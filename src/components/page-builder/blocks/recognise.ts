@@ -11,8 +11,8 @@ export function matchesType(el: any, name: string, dataType = name): boolean {
   return classesOf(el).some((cls) => cls.startsWith(name))
 }
 
-/** `isComponent` of a type recognised by that rule. */
+/** `isComponent` of type `type`, recognised by that rule with `prefix` (its name, unless given). */
 export const recognisedAs =
-  (name: string, dataType = name) =>
+  (type: string, prefix = type, dataType = prefix) =>
   (el: any) =>
-    matchesType(el, name, dataType) ? { type: name } : false
+    matchesType(el, prefix, dataType) ? { type } : false
