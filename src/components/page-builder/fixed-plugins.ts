@@ -12,13 +12,18 @@ import ImageEditor from 'tui-image-editor'
 import typed from 'grapesjs-typed'
 import styleBg from 'grapesjs-style-bg'
 import presetWebpage from 'grapesjs-preset-webpage'
-import 'tui-color-picker/dist/tui-color-picker.css'
+import colorPickerCss from 'tui-color-picker/dist/tui-color-picker.css?raw'
 import 'tui-image-editor/dist/tui-image-editor.css'
 import type { Editor, Plugin } from 'grapesjs'
 import type { PluginEntry } from './config'
 import { CATEGORY_EXTRA } from './categories'
 import { customBlockToolbar } from './custom-block-toolbar'
 import { PageBuilderPlugin } from './plugin'
+
+// The colour picker's style sheet still carries old-browser hacks the CSS build refuses; it is added as it stands.
+if (!document.getElementById('tui-color-picker-css')) {
+  document.head.append(Object.assign(document.createElement('style'), { id: 'tui-color-picker-css', textContent: colorPickerCss }))
+}
 
 /** A published plugin as its bundle hands it over: the function itself, or a module whose default is the function. */
 const pluginOf = (module: any): Plugin<any> => (typeof module === 'function' ? module : module.default)

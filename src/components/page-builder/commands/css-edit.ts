@@ -35,9 +35,13 @@ export function addCssEditCommand(editor: Editor, options: StyleEditorOptions) {
   }
 
   editor.Commands.add('css-edit', {
-    run(ed: Editor) {
+    run(ed: Editor, sender?: any) {
       if (!content) build()
-      ed.Modal.open({ title: 'Update Styles', content }).onceClose(() => ed.stopCommand('css-edit'))
+      // Closing the dialog in any way stops the command and releases the panel button.
+      ed.Modal.open({ title: 'Update Styles', content }).onceClose(() => {
+        sender?.set?.('active', false)
+        ed.stopCommand('css-edit')
+      })
       viewer.setContent(ed.getCss())
       viewer.refresh()
       setTimeout(() => viewer.focus())
