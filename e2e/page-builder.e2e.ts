@@ -108,7 +108,7 @@ test('the grid: a dropped Row holds 3/12 and 9/12, a column takes a medium width
 
 test('the theme blocks drop their own components and markup', async ({ page }) => {
   await openBuilder(page)
-  const dropped = await page.evaluate(() => {
+  const dropped: { block: string; type: string; classes: string; inner: number }[] = await page.evaluate(() => {
     const editor = (window as any).pageBuilderHarness.editor
     const blocks = editor.Blocks.getAll().filter((block: any) => block.getCategoryLabel() === 'Basic' && /-block$|^icon-box$/.test(block.id) && block.id !== 'link-block')
     return blocks.map((block: any) => {
