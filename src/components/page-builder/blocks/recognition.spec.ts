@@ -9,7 +9,7 @@ beforeAll(() => {
     headless: true,
     telemetry: false,
     storageManager: false,
-    plugins: [(ed) => PageBuilderPlugin(ed, { shortcodes: { items: [
+    plugins: [(ed: Editor) => PageBuilderPlugin(ed, { shortcodes: { items: [
       { type: 'header', name: 'Header', traits: [{ type: 'select', name: 'layout', changeProp: true }] },
       { type: 'contact-form', name: 'Contact Form', traits: [{ type: 'select', name: 'form', changeProp: true }] },
     ] } })],
