@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.spec.ts', 'mock-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['quasar'] } },
+      // Outside CI the machine is shared with other checkouts: keep the unit run to a few workers.
+      maxWorkers: process.env.CI ? undefined : 4,
     },
   }
 })
