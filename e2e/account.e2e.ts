@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, newMember, type SignedIn } from './sign-in'
+import { keepSignIn, login, newMember, type SignedIn } from './support/sign-in'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PASSWORD, keepSignIn, login, newMember } from './sign-in'
+import { PASSWORD, keepSignIn, login, newMember } from './support/sign-in'
 
 async function openSignIn(page: Page, address: string) {
   await page.goto(address)

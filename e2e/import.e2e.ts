@@ -2,18 +2,14 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { serveHarness } from './dev-server'
-import { keepSignIn, login, PASSWORD } from './sign-in'
+import { signInAs } from './support/sign-in'
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const dialog = (page: Page) => page.locator('.q-dialog')
 
 test.describe('CSV import from the member list', () => {
   test('uploads a small CSV, imports it with the option ticked and shows the reply', async ({ page }) => {
-    await page.goto('/admin/auth/login')
-    await page.getByLabel('Email').fill('admin@corvana.test')
-    await page.getByLabel('Password').fill(PASSWORD)
-    await page.getByRole('button', { name: 'Login' }).click()
-    await expect(page).toHaveURL(/\/admin\/dashboard/)
+    await signInAs(page, 'admins', 'admin@corvana.test')
     await page.goto('/admin/members')
     await expect(page.locator('.members-page .base-table__table tbody tr').first()).toBeVisible()
 
@@ -81,7 +77,7 @@ test.describe('media drop zone', () => {
   const harness = serveHarness('dropzone')
 
   async function openHarness(page: Page) {
-    await keepSignIn(page, 'admins', await login(page.request, 'admins', 'admin@corvana.test', harness.origin))
+    await signInAs(page, 'admins', 'admin@corvana.test', harness.origin)
     await page.goto(harness.page)
     await expect(page.locator('.base-dropzone__file')).toHaveCount(3)
     await expect(page.locator('.base-dropzone__empty')).toContainText('Drag and drop files here')

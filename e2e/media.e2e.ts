@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { serveHarness } from './dev-server'
-import { login } from './sign-in'
+import { login } from './support/sign-in'
 
 // The picker, the library and the editor are shown on a page of their own, served by a development server (with the stand-in back end) for these tests only.
 const harness = serveHarness('media')

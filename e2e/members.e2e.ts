@@ -1,7 +1,7 @@
-import { readFile } from 'node:fs/promises'
-import type { APIRequestContext, Page, Response } from '@playwright/test'
+import type { Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PASSWORD } from './sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 interface MemberRow {
   id: number
@@ -10,71 +10,37 @@ interface MemberRow {
   is_active: boolean
 }
 
-async function signIn(page: Page, email: string) {
-  await page.goto('/admin/auth/login')
-  await page.getByLabel('Email').fill(email)
-  await page.getByLabel('Password').fill(PASSWORD)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await expect(page).toHaveURL(/\/admin\/dashboard/)
-  await expect(page.locator('.base-loading')).toBeHidden()
-}
+const signIn = (page: Page, email: string) => signInAs(page, 'admins', email)
 
 /** Reads the stand-in's member list directly, as staff. */
-async function listed(request: APIRequestContext, query: Record<string, string>): Promise<MemberRow[]> {
-  const login = await request.post('/api/auth/admins/login', { data: { email: 'admin@corvana.test', password: PASSWORD } })
-  const { token } = await login.json()
-  const reply = await request.get('/api/users', { params: { rowsPerPage: '0', ...query }, headers: { Authorization: `Bearer ${token}` } })
-  expect(reply.ok()).toBe(true)
-  return (await reply.json()).data
+async function listed(page: Page, query: Record<string, string>): Promise<MemberRow[]> {
+  return (await (await staffApi(page.request)).get('users', { rowsPerPage: '0', ...query })).data
 }
 
-async function member(request: APIRequestContext, id: number): Promise<MemberRow> {
-  const [found] = (await listed(request, { filter: `CV${String(id).padStart(5, '0')}` })).filter((row) => row.id === id)
+async function member(page: Page, id: number): Promise<MemberRow> {
+  const [found] = (await listed(page, { filter: `CV${String(id).padStart(5, '0')}` })).filter((row) => row.id === id)
   return found
 }
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
-const table = (page: Page) => page.locator('.members-page .base-table__table')
-const bodyRows = (page: Page) => table(page).locator('tbody tr')
-const column = (page: Page, index: number) => bodyRows(page).locator(`td:nth-child(${index})`)
 const dialog = (page: Page) => page.locator('.q-dialog')
-const listReply = (page: Page, test: (url: URL) => boolean = () => true) =>
-  page.waitForResponse((response) => {
-    const url = new URL(response.url())
-    return url.pathname === '/api/users' && response.request().method() === 'GET' && test(url)
-  })
+const members = (page: Page) => new ListPage(page, { path: 'users', root: '.members-page' })
 
 // Column 2: after the selection box.
-const shownIds = (page: Page) => column(page, 2)
+const shownIds = (page: Page) => members(page).column(2)
 
 async function idsOf(response: Response): Promise<string[]> {
-  return ((await response.json()).data as MemberRow[]).map((row) => row.member_id_formated ?? '')
+  return (await ListPage.records<MemberRow>(response)).map((row) => row.member_id_formated ?? '')
 }
 
 async function openMembersFromDrawer(page: Page) {
-  const first = listReply(page)
+  await page.goto(STAFF_DASHBOARD)
+  const first = members(page).reply()
   await drawer(page).locator('.links-list__header', { hasText: 'Members' }).click()
   await drawer(page).locator('.links-list__sub-link', { hasText: 'Members' }).click()
   await expect(page).toHaveURL('/admin/members')
   await first
-  await expect(bodyRows(page)).toHaveCount(15)
-}
-
-async function search(page: Page, text: string) {
-  const reply = listReply(page, (url) => url.searchParams.get('filter') === text)
-  await page.locator('.base-table__search input').fill(text)
-  await reply
-}
-
-async function confirm(page: Page, question: string) {
-  await expect(dialog(page)).toContainText(question)
-  await dialog(page).getByRole('button', { name: 'Confirm' }).click()
-  await expect(dialog(page)).toHaveCount(0)
-}
-
-async function rowMenu(page: Page, row: number, item: string) {
-  await bodyRows(page).nth(row).locator('.table-action').click()
-  await page.locator('.table-action__menu').getByText(item, { exact: true }).click()
+  await expect(members(page).rows).toHaveCount(15)
 }
 
 test.describe('member list', () => {
@@ -83,56 +49,52 @@ test.describe('member list', () => {
     await openMembersFromDrawer(page)
     await expect(page).toHaveTitle('Members | Corvana')
 
-    const pager = page.locator('.q-table__bottom')
+    const list = members(page)
     for (const wanted of ['2', '3']) {
-      const reply = listReply(page, (url) => url.searchParams.get('page') === wanted)
-      await pager.getByRole('button', { name: /next/i }).click()
-      await expect(shownIds(page)).toHaveText(await idsOf(await reply))
+      const reply = await list.nextPage()
+      expect(new URL(reply.url()).searchParams.get('page')).toBe(wanted)
+      await expect(shownIds(page)).toHaveText(await idsOf(reply))
     }
-    await expect(pager).toContainText(/31–45 of \d+/)
+    await expect(list.pager).toContainText(/31–45 of \d+/)
 
-    const sorted = listReply(page, (url) => url.searchParams.get('sortBy') === 'name')
-    await table(page).locator('thead th', { hasText: 'Name' }).click()
-    const byName = await sorted
+    const byName = await list.sortBy('Name')
+    expect(new URL(byName.url()).searchParams.get('sortBy')).toBe('name')
     expect(new URL(byName.url()).searchParams.get('page')).toBe('1')
-    const names = ((await byName.json()).data as MemberRow[]).map((row) => row.name)
-    await expect(column(page, 4)).toHaveText(names)
+    const names = (await ListPage.records<MemberRow>(byName)).map((row) => row.name)
+    await expect(list.column(4)).toHaveText(names)
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })))
 
-    const wanted = await member(page.request, 52)
-    await search(page, wanted.name)
+    const wanted = await member(page, 52)
+    await list.searchFor(wanted.name)
     await expect(shownIds(page)).toHaveText([wanted.member_id_formated])
-    await search(page, '')
+    await list.searchFor('')
 
-    await expect(table(page).locator('thead th', { hasText: /^NS$/ })).toHaveCount(0)
-    const filtered = listReply(page, (url) => url.searchParams.get('status') === 'no-show')
-    await page.locator('.base-select', { hasText: 'Status:' }).click()
-    await page.locator('.base-dropdown').getByText('NS Past 7 Days').click()
-    const noShows = ((await (await filtered).json()).data as MemberRow[]).map((row) => row.member_id_formated)
+    await expect(list.table.locator('thead th', { hasText: /^NS$/ })).toHaveCount(0)
+    const filtered = await list.choose('Status:', 'NS Past 7 Days')
+    expect(new URL(filtered.url()).searchParams.get('status')).toBe('no-show')
+    const noShows = (await ListPage.records<MemberRow>(filtered)).map((row) => row.member_id_formated)
     await expect(shownIds(page)).toHaveText(noShows)
-    await expect(table(page).locator('thead th')).toHaveText(['', 'Member ID', '', 'Name', 'Email', 'Contact', 'Status', 'Subscription', 'Last login', 'NS', 'Last NS', 'Active', ''])
-    const counts = (await column(page, 10).allInnerTexts()).map(Number)
+    await expect(list.table.locator('thead th')).toHaveText(['', 'Member ID', '', 'Name', 'Email', 'Contact', 'Status', 'Subscription', 'Last login', 'NS', 'Last NS', 'Active', ''])
+    const counts = (await list.column(10).allInnerTexts()).map(Number)
     expect(counts.length).toBeGreaterThan(0)
     expect(counts.every((count) => count > 0)).toBe(true)
 
-    const download = page.waitForEvent('download')
-    await page.locator('.table-toolbar button', { has: page.locator('.fa-file-csv') }).click()
-    const file = await (await download).path()
-    const lines = (await readFile(file, 'utf8')).trim().split('\r\n')
+    const { lines } = await list.exportFile()
     expect(lines[0]).toBe('"Member ID","","Name","Email","Contact","Status","Subscription","Last login","NS","Last NS","LC","Last LC","Active"')
     const exported = lines.slice(1).map((line) => JSON.parse(`[${line}]`)[0])
-    const expected = (await listed(page.request, { status: 'no-show', sortBy: 'name', descending: 'false' })).map((row) => row.member_id_formated)
+    const expected = (await listed(page, { status: 'no-show', sortBy: 'name', descending: 'false' })).map((row) => row.member_id_formated)
     expect(expected.length).toBeGreaterThan(15)
     expect(exported).toEqual(expected)
   })
 
   test("a member's active flag changes only once the server has confirmed", async ({ page }) => {
     await signIn(page, 'admin@corvana.test')
-    const target = await member(page.request, 61)
+    const target = await member(page, 61)
     expect(target.is_active).toBe(true)
-    await page.goto('/admin/members')
-    await search(page, target.name)
-    const toggle = bodyRows(page).first().getByRole('switch', { name: 'Active' })
+    const list = members(page)
+    await list.open('/admin/members')
+    await list.searchFor(target.name)
+    const toggle = list.rows.first().getByRole('switch', { name: 'Active' })
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
 
     let release = () => {}
@@ -147,7 +109,7 @@ test.describe('member list', () => {
     release()
     await expect(dialog(page)).toContainText('Deactivated successfully.')
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
-    expect((await member(page.request, 61)).is_active).toBe(false)
+    expect((await member(page, 61)).is_active).toBe(false)
     await dialog(page).getByRole('button').last().click()
 
     await page.unroute('**/api/users/*/change-active')
@@ -158,43 +120,43 @@ test.describe('member list', () => {
 
   test('a member moves to the trash and back', async ({ page }) => {
     await signIn(page, 'admin@corvana.test')
-    const target = await member(page.request, 12)
-    await page.goto('/admin/members')
-    await search(page, target.name)
-    await expect(bodyRows(page)).toHaveCount(1)
+    const target = await member(page, 12)
+    const list = members(page)
+    await list.open('/admin/members')
+    await list.searchFor(target.name)
+    await expect(list.rows).toHaveCount(1)
 
-    await rowMenu(page, 0, 'Delete')
-    await confirm(page, 'Are you sure you want to delete this member?')
-    await expect(table(page).locator('.base-table__empty')).toBeVisible()
+    await list.rowMenu(list.rows.first(), 'Delete')
+    await list.confirm('Are you sure you want to delete this member?')
+    await expect(list.empty).toBeVisible()
 
-    const trash = listReply(page, (url) => url.searchParams.get('deleted') === 'true')
-    await page.getByRole('switch', { name: 'Trashed' }).click()
-    await trash
+    const trash = await list.toggle('Trashed')
+    expect(new URL(trash.url()).searchParams.get('deleted')).toBe('true')
     await expect(shownIds(page)).toHaveText([target.member_id_formated])
-    await bodyRows(page).first().locator('.table-action').click()
-    await expect(page.locator('.table-action__menu .table-action__item')).toHaveText(['Restore'])
-    await page.locator('.table-action__menu').getByText('Restore').click()
-    await confirm(page, 'Are you sure you want to restore this member?')
-    await expect(table(page).locator('.base-table__empty')).toBeVisible()
+    expect(await list.rowMenuItems(list.rows.first())).toEqual(['Restore'])
+    await list.rowMenu(list.rows.first(), 'Restore')
+    await list.confirm('Are you sure you want to restore this member?')
+    await expect(list.empty).toBeVisible()
 
-    await page.getByRole('switch', { name: 'Trashed' }).click()
-    await expect(bodyRows(page)).toHaveCount(1)
+    await list.toggle('Trashed')
+    await expect(list.rows).toHaveCount(1)
     await expect(shownIds(page)).toHaveText([target.member_id_formated])
   })
 
   test('a row opens its member for editing under its name', async ({ page }) => {
     await signIn(page, 'admin@corvana.test')
-    const target = await member(page.request, 77)
-    await page.goto('/admin/members')
-    await search(page, target.name)
+    const target = await member(page, 77)
+    const list = members(page)
+    await list.open('/admin/members')
+    await list.searchFor(target.name)
     const details = async () => JSON.parse(await page.locator('.placeholder-page__details').innerText())
 
-    await bodyRows(page).first().getByRole('link', { name: target.name }).click()
+    await list.rows.first().getByRole('link', { name: target.name }).click()
     await expect(page).toHaveURL(`/admin/members/${target.id}?action=edit`)
     expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit' } })
     await page.goBack()
 
-    await bodyRows(page).first().locator('td').nth(5).click()
+    await list.rows.first().locator('td').nth(5).click()
     await expect(page).toHaveURL(new RegExp(`/admin/members/${target.id}\\?action=edit&title=`))
     await expect(page.locator('.placeholder-page')).toContainText('Member')
     expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit', title: target.name } })
@@ -203,6 +165,7 @@ test.describe('member list', () => {
 
   test('a staff user without "members:list" cannot reach the list', async ({ page }) => {
     await signIn(page, 'front@corvana.test')
+    await page.goto(STAFF_DASHBOARD)
     await expect(drawer(page).getByText('Members', { exact: true })).toHaveCount(0)
     await page.goto('/admin/members')
     await expect(page).toHaveURL(/\/admin\/dashboard/)
@@ -212,9 +175,10 @@ test.describe('member list', () => {
   test('shows each member as a card on a narrow screen', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 900 })
     await signIn(page, 'admin@corvana.test')
-    const target = await member(page.request, 52)
-    await page.goto('/admin/members')
-    await search(page, target.name)
+    const target = await member(page, 52)
+    const list = members(page)
+    await list.open('/admin/members')
+    await list.searchFor(target.name)
     const card = page.locator('.members-page .table-card')
     await expect(card).toHaveCount(1)
     await expect(page.locator('.members-page thead')).toHaveCount(0)
@@ -289,6 +253,8 @@ test('a very long name is cut with an ellipsis and shown whole on hover, and the
 
 test('route change from the dashboard to a painted list of 15 members', async ({ page }) => {
   await signIn(page, 'desk@corvana.test')
+  await page.goto(STAFF_DASHBOARD)
+  await expect(page.locator('.base-loading')).toBeHidden()
   const times: number[] = []
   for (let run = 0; run < 5; run++) {
     const duration = await page.evaluate(

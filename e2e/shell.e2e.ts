@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, staffWith, type Guard } from './sign-in'
-
-/** Signs in through the API and starts the page signed in. */
-async function signIn(page: Page, guard: Guard, email: string) {
-  await keepSignIn(page, guard, await login(page.request, guard, email))
-}
+import { signInAs as signIn, staffWith } from './support/sign-in'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const drawerEntries = (page: Page) => page.locator('.layout-drawer__links > .links-list').locator('.links-list__title')

@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { serveHarness } from './dev-server'
-import { keepSignIn, login, staffWith } from './sign-in'
+import { signInAs, staffWith } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 // A member list on the table engine, on a page of its own served by a development server (with the stand-in back end) for these tests only.
 const harness = serveHarness('table')
@@ -12,8 +12,7 @@ const MEMBER_KEYS = ['members:list', 'members:new', 'members:edit', 'members:del
 /** Opens the list signed in as a staff user holding exactly the member keys. */
 async function openList(page: Page) {
   const email = await staffWith(page.request, MEMBER_KEYS, 'Table', harness.origin)
-  const staff = await login(page.request, 'admins', email, harness.origin)
-  await keepSignIn(page, 'admins', staff)
+  const staff = await signInAs(page, 'admins', email, harness.origin)
   await page.goto(harness.page)
   await expect(page.locator('.base-table__table').locator('tbody tr, .table-card').first()).toBeVisible()
   return staff.token
@@ -25,27 +24,11 @@ async function listed(page: Page, token: string, query: Record<string, string>) 
   return (await reply.json()) as { data: Array<{ id: number; name: string; email: string }>; meta: { total: number } }
 }
 
-const rows = (page: Page) => page.locator('.base-table__table tbody tr')
-const names = (page: Page) => rows(page).locator('td:nth-child(2)').allTextContents()
-const bottom = (page: Page) => page.locator('.q-table__bottom')
+const list = (page: Page) => new ListPage(page, { path: 'users' })
+const rows = (page: Page) => list(page).rows
+const names = (page: Page) => list(page).column(2).allTextContents()
+const bottom = (page: Page) => list(page).pager
 const rowOf = (page: Page, name: string) => rows(page).filter({ has: page.locator('td:nth-child(2)', { hasText: name }) })
-
-async function confirm(page: Page, question: string) {
-  const dialog = page.locator('.message-dialog')
-  await expect(dialog).toContainText(question)
-  await dialog.locator('[data-test="ok"]').click()
-  await expect(dialog).toHaveCount(0)
-}
-
-async function chooseStatus(page: Page, status: string) {
-  await page.locator('.table-toolbar .base-select').click()
-  await page.locator('.base-dropdown .q-item', { hasText: status }).click()
-}
-
-async function rowMenu(row: Locator, label: string) {
-  await row.locator('.table-action').click()
-  await row.page().locator('.table-action__menu .table-action__item', { hasText: label }).click()
-}
 
 test('pages, sorts and searches on the server, and the list comes back as it was left', async ({ page }) => {
   const token = await openList(page)
@@ -79,8 +62,8 @@ test('pages, sorts and searches on the server, and the list comes back as it was
 test('moves a member to the trash from the row menu and restores it from the trash', async ({ page }) => {
   await openList(page)
   const name = (await names(page))[2]
-  await rowMenu(rowOf(page, name), 'Delete')
-  await confirm(page, 'Are you sure you want to delete this member?')
+  await list(page).rowMenu(rowOf(page, name), 'Delete')
+  await list(page).confirm('Are you sure you want to delete this member?')
   await expect(rowOf(page, name)).toHaveCount(0)
 
   await page.locator('.table-toolbar .base-toggle').click()
@@ -88,7 +71,7 @@ test('moves a member to the trash from the row menu and restores it from the tra
   await rowOf(page, name).locator('.q-checkbox').click()
   await page.screenshot({ path: test.info().outputPath('table-trash.png') })
   await page.locator('.table-toolbar__bulk', { hasText: 'Restore' }).click()
-  await confirm(page, 'Are you sure you want to restore selected members?')
+  await list(page).confirm('Are you sure you want to restore selected members?')
   await expect(rowOf(page, name)).toHaveCount(0)
 
   await page.locator('.table-toolbar .base-toggle').click()
@@ -98,17 +81,14 @@ test('moves a member to the trash from the row menu and restores it from the tra
 test('exports the filtered, sorted list to a file that holds exactly its records', async ({ page }) => {
   const token = await openList(page)
   await bottom(page).getByRole('button', { name: 'Next page' }).click()
-  await chooseStatus(page, 'Hold')
+  await list(page).choose('Status', 'Hold')
   await page.locator('.base-table__table thead th', { hasText: 'Email' }).click()
   await page.locator('.base-table__table thead th', { hasText: 'Email' }).click()
   const held = await listed(page, token, { status: 'Hold', sortBy: 'email', descending: 'true' })
   await expect(bottom(page)).toContainText(`1–15 of ${held.meta.total}`)
 
-  const download = page.waitForEvent('download')
-  await page.locator('.table-toolbar .fa-file-csv').click()
-  const file = await download
-  expect(file.suggestedFilename()).toMatch(/^table_members_\d+\.csv$/)
-  const lines = (await readFile((await file.path())!, 'utf8')).split('\r\n')
+  const { name, lines } = await list(page).exportFile()
+  expect(name).toMatch(/^table_members_\d+\.csv$/)
   expect(lines[0]).toBe('"Name","Member ID","Email","Phone","Status","Joined"')
   expect(lines.slice(1).map((line) => line.split('","')[2])).toEqual(held.data.map((member) => member.email))
   await expect(rows(page)).toHaveCount(15)
