@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import $core from '@/services/core'
-import { useRoomBackend } from '@/test/sample-store'
+import { describe, expect, it } from 'vitest'
+import { useStoreTestBed } from '@/test/store-test-bed'
 import type { ToolbarItem } from '@/components/table/types'
 import { useLocationStore } from './location'
 
-beforeEach(() => {
-  useRoomBackend()
-  vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-})
-
-afterEach(() => vi.restoreAllMocks())
+useStoreTestBed()
 
 describe('class location descriptors', () => {
   it('describe the list: label link, creation date, active switch and row menu; edit, delete and restore; status, trash and add', async () => {

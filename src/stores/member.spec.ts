@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import $core from '@/services/core'
 import { importMembers, openMemberImport, useMemberStore, visibleMemberColumns, type Member } from './member'
-import { useRoomBackend } from '@/test/sample-store'
+import { useStoreTestBed } from '@/test/store-test-bed'
 import type { ToolbarItem } from '@/components/table/types'
 
-let backend: ReturnType<typeof useRoomBackend>
-let success: ReturnType<typeof vi.spyOn>
-let error: ReturnType<typeof vi.spyOn>
+const bed = useStoreTestBed()
 
-beforeEach(() => {
-  backend = useRoomBackend()
-  success = vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-  error = vi.spyOn($core, 'error').mockReturnValue(undefined)
-})
-
-afterEach(() => vi.restoreAllMocks())
-
-const members = () => backend.state.db.get('users')!
+const members = () => bed.backend.state.db.get('users')!
 const seeded = (id: number) => members().find(id)!
 
 /** A list row as the store holds it: a copy of the seeded record. */
@@ -94,8 +84,8 @@ describe('member list descriptors', () => {
   })
 
   it('keep the request labels as written in every language', () => {
-    backend.i18n.global.setLocaleMessage('de', { Edit: 'Bearbeiten', 'Request PARQ': 'PARQ anfordern', 'Request Avatar': 'Bild anfordern' })
-    ;(backend.i18n.global.locale as unknown as { value: string }).value = 'de'
+    bed.backend.i18n.global.setLocaleMessage('de', { Edit: 'Bearbeiten', 'Request PARQ': 'PARQ anfordern', 'Request Avatar': 'Bild anfordern' })
+    ;(bed.backend.i18n.global.locale as unknown as { value: string }).value = 'de'
     const labels = useMemberStore().actions.map((item) => (typeof item.label === 'function' ? item.label({ id: 1 }) : item.label))
     expect(labels.slice(0, 3)).toEqual(['Bearbeiten', 'Request PARQ', 'Request Avatar'])
   })
@@ -157,9 +147,9 @@ describe('member operations', () => {
     { operation: 'requestAvatar', argument: { id: 4 }, sent: { method: 'POST', url: 'users/4/request-avatar', body: {} } },
   ])('$operation sends its request', async ({ operation, argument, sent }) => {
     const store = useMemberStore() as unknown as Record<string, (value: unknown) => Promise<unknown>>
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     await store[operation](argument).catch(() => undefined)
-    expect(backend.requests).toEqual([expect.objectContaining(sent)])
+    expect(bed.backend.requests).toEqual([expect.objectContaining(sent)])
   })
 
   it.each([
@@ -176,7 +166,7 @@ describe('member operations', () => {
   it('changes nothing and reports through the caller when a look-up fails', async () => {
     const failure = await useMemberStore().showByQrcode('no such code').catch((reason) => reason)
     expect(failure).toMatchObject({ message: 'No member has this code.' })
-    expect(error).not.toHaveBeenCalled()
+    expect(bed.error).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -189,9 +179,9 @@ describe('member operations', () => {
     const shown = () => (item.label as (row: Member) => string)(row)
     expect([row[flag], shown()]).toEqual([false, texts[0]])
 
-    const release = backend.hold((request) => request.url.endsWith(operation === 'requestParq' ? 'request-parq' : 'request-avatar'))
+    const release = bed.backend.hold((request) => request.url.endsWith(operation === 'requestParq' ? 'request-parq' : 'request-avatar'))
     const running = store[operation](row)
-    await vi.waitFor(() => expect(backend.requests.at(-1)?.url).toBe(`users/4/${operation === 'requestParq' ? 'request-parq' : 'request-avatar'}`))
+    await vi.waitFor(() => expect(bed.backend.requests.at(-1)?.url).toBe(`users/4/${operation === 'requestParq' ? 'request-parq' : 'request-avatar'}`))
     expect([row.loading, row[flag]]).toEqual([true, false])
     release()
     await running
@@ -199,21 +189,21 @@ describe('member operations', () => {
 
     await store[operation](row)
     expect([row[flag], shown(), seeded(4)[flag]]).toEqual([false, texts[2], false])
-    expect(success).toHaveBeenCalledTimes(2)
+    expect(bed.success).toHaveBeenCalledTimes(2)
   })
 
   it.each(['requestParq', 'requestAvatar', 'changeActive'] as const)('%s keeps the flags when the server refuses and shows the failure', async (operation) => {
     const store = useMemberStore()
     const row = await listedRow(4)
     const before = { ...row }
-    backend.signOut()
+    bed.backend.signOut()
 
     const failure = await store[operation](row).catch((reason) => reason)
 
     expect(failure).toEqual({ message: 'Unauthenticated.' })
     expect(row).toEqual({ ...before, ...(operation === 'changeActive' ? {} : { loading: false }) })
-    expect(error.mock.calls).toEqual([[failure]])
-    expect(success).not.toHaveBeenCalled()
+    expect(bed.error.mock.calls).toEqual([[failure]])
+    expect(bed.success).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -223,12 +213,12 @@ describe('member operations', () => {
     const store = useMemberStore() as unknown as Record<string, (value: unknown) => Promise<unknown>>
     seeded(2).latest_invoice = { id: 1, status: 'open' }
     await store[operation](argument)
-    expect(success).toHaveBeenCalledWith(message)
+    expect(bed.success).toHaveBeenCalledWith(message)
 
-    backend.signOut()
+    bed.backend.signOut()
     const failure = await store[operation](argument).catch((reason) => reason)
     expect(failure).toEqual({ message: 'Unauthenticated.' })
-    expect(error).toHaveBeenCalledWith(failure)
+    expect(bed.error).toHaveBeenCalledWith(failure)
   })
 })
 
@@ -246,15 +236,15 @@ describe('member import', () => {
       importMethod: importMembers,
       options: [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }],
     })
-    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2))
-    expect(error.mock.calls[0][0]).toMatchObject({ message: 'Importing from CSV is not available yet.' })
+    await vi.waitFor(() => expect(bed.error).toHaveBeenCalledTimes(2))
+    expect(bed.error.mock.calls[0][0]).toMatchObject({ message: 'Importing from CSV is not available yet.' })
   })
 
   it.each([true, false])('sends the uploaded file and the overwrite flag %s', async (overwrite) => {
-    backend.requests.length = 0
-    const file = backend.state.db.get('files')!.rows[0].id
+    bed.backend.requests.length = 0
+    const file = bed.backend.state.db.get('files')!.rows[0].id
     const reply = await importMembers({ file, options: { email_overwrite: overwrite } })
-    expect(backend.requests).toEqual([expect.objectContaining({ method: 'POST', url: 'users/import', body: { file, options: { email_overwrite: overwrite } } })])
+    expect(bed.backend.requests).toEqual([expect.objectContaining({ method: 'POST', url: 'users/import', body: { file, options: { email_overwrite: overwrite } } })])
     expect(reply.message).toMatch(/^Members imported: /)
   })
 })

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import $api from '@/services/api'
-import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { roomRows, useRoomBackend, useRoomStore } from '@/test/sample-store'
+import { roomRows, useRoomStore } from '@/test/sample-store'
+import { useStoreTestBed } from '@/test/store-test-bed'
 
-let backend: ReturnType<typeof useRoomBackend>
-let success: ReturnType<typeof vi.spyOn>
-let error: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  backend = useRoomBackend()
-  success = vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-  error = vi.spyOn($core, 'error').mockReturnValue(undefined)
-})
-
-afterEach(() => vi.restoreAllMocks())
+const bed = useStoreTestBed()
 
 const ids = (rows: Array<{ id?: unknown }>) => rows.map((row) => row.id)
 
 describe('standard operations against the stand-in back end', () => {
   type Store = ReturnType<typeof useRoomStore>
-  const trashed = (id: number) => !!backend.state.db.get('rooms')!.find(id)!.deleted_at
+  const trashed = (id: number) => !!bed.backend.state.db.get('rooms')!.find(id)!.deleted_at
 
   it.each([
     {
@@ -62,14 +52,14 @@ describe('standard operations against the stand-in back end', () => {
     },
     {
       operation: 'restore',
-      seed: () => backend.state.db.get('rooms')!.remove(3),
+      seed: () => bed.backend.state.db.get('rooms')!.remove(3),
       run: (store: Store) => store.restore(3),
       sent: { method: 'POST', url: 'rooms/3/restore', body: {} },
       after: () => expect(trashed(3)).toBe(false),
     },
     {
       operation: 'restoreSelected',
-      seed: () => [3, 7].forEach((id) => backend.state.db.get('rooms')!.remove(id)),
+      seed: () => [3, 7].forEach((id) => bed.backend.state.db.get('rooms')!.remove(id)),
       run: (store: Store) => store.restoreSelected([3, 7]),
       sent: { method: 'POST', url: 'rooms/restore', body: { items: [3, 7] } },
       after: () => expect([trashed(3), trashed(7)]).toEqual([false, false]),
@@ -81,23 +71,23 @@ describe('standard operations against the stand-in back end', () => {
       reply: { message: 'Activated successfully.' },
       after: (store: Store) => {
         expect(store.rows[3].is_active).toBe(true)
-        expect(success).toHaveBeenCalledWith('Activated successfully.')
+        expect(bed.success).toHaveBeenCalledWith('Activated successfully.')
       },
     },
   ])('$operation', async ({ operation, seed, run, sent, rows, reply, after }) => {
     const store = useRoomStore()
     store.setRows(roomRows())
     seed?.()
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
 
     const result = await run(store)
 
-    expect(backend.requests).toEqual([expect.objectContaining(sent)])
+    expect(bed.backend.requests).toEqual([expect.objectContaining(sent)])
     expect(ids(store.rows)).toEqual(rows ?? ids(roomRows()))
     if (reply) expect(result).toMatchObject(reply)
     after?.(store)
-    if (operation !== 'changeActive') expect(success).not.toHaveBeenCalled()
-    expect(error).not.toHaveBeenCalled()
+    if (operation !== 'changeActive') expect(bed.success).not.toHaveBeenCalled()
+    expect(bed.error).not.toHaveBeenCalled()
   })
 
   it.each(['get', 'options', 'store', 'show', 'update', 'delete', 'deleteSelected', 'restore', 'restoreSelected', 'changeActive'] as const)(
@@ -105,7 +95,7 @@ describe('standard operations against the stand-in back end', () => {
     async (operation) => {
       const store = useRoomStore()
       store.setRows(roomRows())
-      backend.signOut()
+      bed.backend.signOut()
       const record = store.rows[3]
       const argument = { get: {}, options: {}, store: { name: 'x' }, update: { id: 4 }, deleteSelected: [4], restoreSelected: [4] }[
         operation as string
@@ -116,7 +106,7 @@ describe('standard operations against the stand-in back end', () => {
       expect(failure).toEqual({ message: 'Unauthenticated.' })
       expect(ids(store.rows)).toEqual(ids(roomRows()))
       expect(record.is_active).toBe(false)
-      expect(error.mock.calls).toEqual(operation === 'changeActive' ? [[failure]] : [])
+      expect(bed.error.mock.calls).toEqual(operation === 'changeActive' ? [[failure]] : [])
     },
   )
 
@@ -131,7 +121,7 @@ describe('standard operations against the stand-in back end', () => {
 
   it('keeps only the rows of the latest of two overlapping list requests', async () => {
     const store = useRoomStore()
-    const release = backend.hold((request) => request.params?.status === 'closed')
+    const release = bed.backend.hold((request) => request.params?.status === 'closed')
     const first = store.get({ status: 'closed' })
     const second = store.get({ status: 'open' })
     await second
@@ -224,7 +214,7 @@ describe('declared toggles', () => {
     await useClassToggles()[operation](record)
     expect(post).toHaveBeenCalledWith(path)
     expect(record[field]).toBe(true)
-    expect(success).toHaveBeenCalledWith('Updated.')
+    expect(bed.success).toHaveBeenCalledWith('Updated.')
   })
 
   it('keeps the flag on a refusal, shows the failure and rejects', async () => {
@@ -233,7 +223,7 @@ describe('declared toggles', () => {
     const record = { id: 4, is_archived: false }
     await expect(useClassToggles().changeArchived(record)).rejects.toBe(refusal)
     expect(record.is_archived).toBe(false)
-    expect(error).toHaveBeenCalledWith(refusal)
-    expect(success).not.toHaveBeenCalled()
+    expect(bed.error).toHaveBeenCalledWith(refusal)
+    expect(bed.success).not.toHaveBeenCalled()
   })
 })

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LocalStorage } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import $core from '@/services/core'
 import { defineResourceStore } from '@/stores/resource'
 import { defaultPagination, resourceListMixin } from '@/mixins/pages'
 import { actionsColumn, activeColumn, linkColumn } from './descriptors'
 import type { Pagination, TableRecord } from './types'
 import BaseTable from '@/components/base/BaseTable.vue'
-import { useRoomBackend } from '@/test/sample-store'
+import { useStoreTestBed } from '@/test/store-test-bed'
 
 interface Room extends TableRecord {
   id: number
@@ -23,19 +22,10 @@ const useRoomCells = defineResourceStore<Room>('room-cells', {
   columns: (t, store) => [linkColumn(t, 'name', 'Name', 'Room'), activeColumn(t, store), actionsColumn()],
 })
 
-let backend: ReturnType<typeof useRoomBackend>
-let success: ReturnType<typeof vi.spyOn>
-let error: ReturnType<typeof vi.spyOn>
+const bed = useStoreTestBed()
 
-beforeEach(() => {
-  LocalStorage.clear()
-  backend = useRoomBackend()
-  success = vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-  error = vi.spyOn($core, 'error').mockReturnValue(undefined)
-})
-
+beforeEach(() => LocalStorage.clear())
 afterEach(() => {
-  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -57,13 +47,13 @@ async function openRooms(grid: boolean) {
     ],
   })
   await router.push('/')
-  const wrapper = mount(RoomsPage, { global: { plugins: [router, backend.pinia] }, attachTo: document.body })
+  const wrapper = mount(RoomsPage, { global: { plugins: [router, bed.backend.pinia] }, attachTo: document.body })
   await flushPromises()
   const rowOf = (id: number) => wrapper.findAll(grid ? '.table-card' : 'tbody tr')[id - 1]
   return { wrapper, router, rowOf, switchOf: (id: number) => rowOf(id).find('.q-toggle') }
 }
 
-const flips = () => backend.requests.filter((request) => request.url.endsWith('/change-active'))
+const flips = () => bed.backend.requests.filter((request) => request.url.endsWith('/change-active'))
 
 describe.each([
   { layout: 'table', grid: false },
@@ -85,7 +75,7 @@ describe.each([
     const toggle = switchOf(2)
     expect(toggle.attributes('aria-checked')).toBe('true')
 
-    const release = backend.hold((request) => request.url === 'rooms/2/change-active')
+    const release = bed.backend.hold((request) => request.url === 'rooms/2/change-active')
     await toggle.trigger('click')
     await toggle.trigger('click')
     await flushPromises()
@@ -97,17 +87,17 @@ describe.each([
     expect(flips()).toHaveLength(1)
     expect(toggle.attributes('aria-checked')).toBe('false')
     expect(toggle.attributes('aria-disabled')).toBeUndefined()
-    expect(success).toHaveBeenCalledWith('Deactivated successfully.')
-    expect(backend.state.db.get('rooms')!.find(2)!.is_active).toBe(false)
+    expect(bed.success).toHaveBeenCalledWith('Deactivated successfully.')
+    expect(bed.backend.state.db.get('rooms')!.find(2)!.is_active).toBe(false)
   })
 
   it('a refused switch keeps its value, shows the failure and can be tried again', async () => {
     const { switchOf } = await openRooms(grid)
-    backend.signOut()
+    bed.backend.signOut()
     await switchOf(4).trigger('click')
     await flushPromises()
     expect(switchOf(4).attributes('aria-checked')).toBe('false')
-    expect(error).toHaveBeenCalledWith({ message: 'Unauthenticated.' })
+    expect(bed.error).toHaveBeenCalledWith({ message: 'Unauthenticated.' })
     expect(switchOf(4).attributes('aria-disabled')).toBeUndefined()
   })
 })
