@@ -247,3 +247,45 @@ test('a project of about 500 components is drawn', async ({ page }) => {
   test.info().annotations.push({ type: 'timing', description: `${components} components: ready after ${timing.ready} ms, drawn by ${timing.drawn} ms after the page started` })
   console.log(`page builder: ${components} components, ready after ${timing.ready} ms, drawn by ${timing.drawn} ms`)
 })
+
+test('typed text, the image editor, "Select Image", notices and the custom-block button work with nothing fetched', async ({ page }) => {
+  const foreign = await openBuilder(page)
+  const editor = 'window.pageBuilderHarness.editor'
+  // The typed block types in the canvas with the bundled library.
+  expect(await dropBlock(page, 'typed')).toBe('typed')
+  await expect(canvas(page).locator('[data-gjs-type=typed]')).toContainText(/Text row/)
+
+  // "Select Image": one click sets the picture and leaves the chooser open, a double click sets it and closes it.
+  const picture = (colour: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="${colour}"/></svg>`)}`
+  await page.evaluate(([first, second]) => (window as any).pageBuilderHarness.editor.Assets.add([first, second]), [picture('red'), picture('blue')])
+  expect(await dropBlock(page, 'image')).toBe('image')
+  await openView(page, 'settings')
+  await page.getByRole('button', { name: 'Select Image' }).click()
+  const chooser = page.locator('.gjs-mdl-container')
+  const chosen = () => page.evaluate(`${editor}.getSelected().get('src')`)
+  await chooser.locator('.gjs-am-asset').first().click()
+  await expect.poll(chosen).toMatch(/^data:image\/svg/)
+  const first = await chosen()
+  await expect(chooser).toBeVisible()
+  await chooser.locator('.gjs-am-asset').nth(1).dblclick()
+  await expect.poll(chosen).not.toBe(first)
+  expect([picture('red'), picture('blue')]).toContain(await chosen())
+  await expect(chooser).toBeHidden()
+
+  // The image editor is the bundled one.
+  await page.evaluate(`${editor}.runCommand('tui-image-editor', { target: ${editor}.getSelected() })`)
+  await expect(page.locator('.tui-image-editor-container')).toBeVisible()
+  await page.locator('.gjs-mdl-btn-close').click()
+
+  // A notice changes in place.
+  await page.evaluate(`window.notice = ${editor}.runCommand('notify', { type: 'ongoing', message: 'Saving in progress...' })`)
+  const notice = page.locator('.q-notifications__list--bottom .q-notification')
+  await expect(notice).toHaveText(/Saving in progress/)
+  await page.evaluate(`window.notice({ type: 'positive', message: 'Saved' })`)
+  await expect(notice).toHaveCount(1)
+  await expect(notice).toHaveText(/Saved/)
+
+  // Theme components carry the custom-block button once.
+  expect(await page.evaluate(`${editor}.getWrapper().append({ type: 'team' })[0].get('toolbar').filter((entry) => entry.command === 'add-component').length`)).toBe(1)
+  expect(foreign).toEqual([])
+})

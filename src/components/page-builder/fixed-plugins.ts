@@ -25,6 +25,8 @@ if (!document.getElementById('tui-color-picker-css')) {
   document.head.append(Object.assign(document.createElement('style'), { id: 'tui-color-picker-css', textContent: colorPickerCss }))
 }
 
+const blankPicture = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
 /** A published plugin as its bundle hands it over: the function itself, or a module whose default is the function. */
 const pluginOf = (module: any): Plugin<any> => (typeof module === 'function' ? module : module.default)
 
@@ -45,7 +47,13 @@ const inOrder: PluginEntry[] = [
   { plugin: pluginOf(tooltip), options: {} },
   {
     plugin: pluginOf(imageEditor),
-    options: { constructor: (ImageEditor as any).default ?? ImageEditor, script: [], style: [], config: { usageStatistics: false } },
+    options: {
+      constructor: (ImageEditor as any).default ?? ImageEditor,
+      script: [],
+      style: [],
+      // The editor's own logo would come from its makers' host: a blank picture stands in its place.
+      config: { usageStatistics: false, includeUI: { theme: { 'common.bi.image': blankPicture } } },
+    },
   },
   {
     plugin: pluginOf(typed),
