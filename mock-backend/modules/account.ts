@@ -30,6 +30,10 @@ const LOOKUPS: Record<string, { name: string; icon: string }[]> = {
     { name: 'Dumbbells', icon: 'fas fa-dumbbell' },
     { name: 'Yoga mat', icon: 'fas fa-square' },
     { name: 'Spin bike', icon: 'fas fa-bicycle' },
+    { name: 'Water bottle', icon: 'fas fa-bottle-water' },
+    { name: 'Towel', icon: 'fas fa-rug' },
+    { name: 'Boxing gloves', icon: 'fas fa-mitten' },
+    { name: 'Swimwear', icon: 'fas fa-person-swimming' },
   ],
   center_facility: [
     { name: 'Showers', icon: 'fas fa-shower' },

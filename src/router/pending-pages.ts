@@ -19,7 +19,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/attributes/AttributesPage',
   'pages/admins/categories/CategoriesPage',
   'pages/admins/categories/CategoryPage',
-  'pages/admins/class-lists/ClassPage',
   'pages/admins/class-lists/ClassesPage',
   'pages/admins/collections/CollectionPage',
   'pages/admins/collections/CollectionsPage',
