@@ -27,7 +27,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/dashboard/DashboardIndexPage',
   'pages/admins/dashboard/DashboardPage',
   'pages/admins/dashboard/DashboardsPage',
-  'pages/admins/instructors/InstructorPage',
   'pages/admins/instructors/InstructorsPage',
   'pages/admins/members/EnquiryPage',
   'pages/admins/members/MemberPage',

@@ -1,6 +1,6 @@
 // Instructors (resource "instructors"): the trainers with the classes they give, their costs, hours and documents.
 import $core from '@/services/core'
-import { defineResourceStore, type Translate } from './resource'
+import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useClassListStore, type FitnessClass } from './class-list'
 import { actionsColumn, exportButton, addButton, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
@@ -83,6 +83,12 @@ function classSelect(texts: { title: string; placeholder: string; prefix: string
     action: 'request',
     deleted: 'all',
   }
+}
+
+/** The query of the instructor list: the whole list state, plus the id of the chosen class under `class`. */
+export function instructorListQuery(pagination: ListQuery): ListQuery {
+  const chosen = pagination.classlist as { id?: unknown } | null | undefined
+  return { ...pagination, class: chosen?.id ?? null }
 }
 
 export const useInstructorStore = defineResourceStore('instructor', {
