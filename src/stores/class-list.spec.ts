@@ -18,7 +18,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks())
 
-const names = (rows: Array<{ name?: unknown }>) => rows.map((row) => row.name)
+const names = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.name)
 const sent = () => backend.requests.map((request) => [request.method, request.url, serializeQuery(request.params), request.body ?? {}])
 
 async function listedClass(name: string): Promise<FitnessClass> {
