@@ -231,6 +231,10 @@ export const SinglePageMixin = defineComponent({
     resetable(): boolean {
       return !this.disable
     },
+    /** Title of the dialog that shows a refused save; a page may name its own. */
+    saveErrorTitle(): string {
+      return this.$t('Error')
+    },
   },
   watch: {
     // The page stays when only the route's id changes; it follows to the other record.
@@ -278,7 +282,7 @@ export const SinglePageMixin = defineComponent({
         this.submited = false
         const errors = error && typeof error === 'object' ? (error as { errors?: unknown }).errors : undefined
         this.errors = errors && typeof errors === 'object' && !Array.isArray(errors) ? (errors as Record<string, unknown>) : {}
-        $core.error(error, { title: this.$t('Error') })
+        $core.error(error, { title: this.saveErrorTitle })
         return
       }
       this.submited = false

@@ -17,6 +17,16 @@ describe('UrlList', () => {
     expect(wrapper.find('.url-list-empty').exists()).toBe(false)
   })
 
+  it('edits the list the caller gives it after replacing the first one', async () => {
+    const wrapper = mount(UrlList, { props: { modelValue: [{ url: 'https://old.example' }] } })
+    const replaced: LinkEntry[] = [{ url: 'https://saved.example', label: 'Saved' }]
+    await wrapper.setProps({ modelValue: replaced })
+    expect(wrapper.find('.url-list-url input').element).toHaveProperty('value', 'https://saved.example')
+    await wrapper.find('.url-list-url input').setValue('https://edited.example')
+    await wrapper.find('.url-list-add').trigger('click')
+    expect(replaced).toEqual([{ url: 'https://edited.example', label: 'Saved' }, {}])
+  })
+
   it('links only web addresses in show mode', () => {
     const wrapper = mount(UrlList, {
       props: { view: true, modelValue: [{ url: 'https://gym.example/a' }, { url: 'javascript:alert(1)', label: 'Bad' }, { url: 'https://x.example', label: 'Site' }] },
