@@ -43,10 +43,12 @@ async function newInstructor(request: APIRequestContext): Promise<InstructorRow>
   return (await reply.json()).data
 }
 
+/** Closes the message dialog that shows the text (another dialog may still be on its way out). */
 async function closeDialog(page: Page, text: string) {
-  await expect(dialog(page)).toContainText(text)
-  await dialog(page).getByRole('button').last().click()
-  await expect(dialog(page)).toHaveCount(0)
+  const message = dialog(page).filter({ hasText: text })
+  await expect(message).toBeVisible()
+  await message.getByRole('button').last().click()
+  await expect(message).toHaveCount(0)
 }
 
 test.describe('instructors', () => {

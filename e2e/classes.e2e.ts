@@ -43,10 +43,12 @@ const listReply = (page: Page, test: (url: URL) => boolean = () => true) =>
     return url.pathname === '/api/class-lists/view' && test(url)
   })
 
+/** Closes the message dialog that shows the text (another dialog may still be on its way out). */
 async function closeDialog(page: Page, text: string) {
-  await expect(dialog(page)).toContainText(text)
-  await dialog(page).getByRole('button').last().click()
-  await expect(dialog(page)).toHaveCount(0)
+  const message = dialog(page).filter({ hasText: text })
+  await expect(message).toBeVisible()
+  await message.getByRole('button').last().click()
+  await expect(message).toHaveCount(0)
 }
 
 test.describe('class catalogue', () => {
@@ -81,7 +83,6 @@ test.describe('class catalogue', () => {
     await page.waitForTimeout(300)
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     release()
-    await expect(dialog(page)).toContainText('Deactivated successfully.')
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
     expect((await stored(page.request, own.id)).is_active).toBe(false)
     await closeDialog(page, 'Deactivated successfully.')
@@ -100,7 +101,7 @@ test.describe('class catalogue', () => {
     await page.locator('.class-page__equipment-entry', { hasText: 'Towel' }).click()
 
     await save.click()
-    await expect(dialog(page)).toContainText('dialog.title.error')
+    await expect(dialog(page).filter({ hasText: 'The name of workout section 1 is required.' })).toContainText('dialog.title.error')
     await closeDialog(page, 'The name of workout section 1 is required.')
 
     await section.getByLabel('name', { exact: true }).fill('Warm-up')
@@ -119,6 +120,7 @@ test.describe('class catalogue', () => {
     await expect(form.getByRole('button', { name: 'Done' })).toBeDisabled()
     await form.getByLabel('Label').fill('Mat')
     await form.getByRole('button', { name: 'Done' }).click()
+    await expect(form).toHaveCount(0)
     await closeDialog(page, 'Addon created successfully.')
     await expect(addons.locator('tbody tr')).toHaveCount(1)
     await expect(addons.locator('tbody tr').first()).toContainText('Mat')
@@ -128,13 +130,13 @@ test.describe('class catalogue', () => {
     await expect(form).toContainText('Edit Mat')
     await form.getByLabel('Label').fill('Mat, front row')
     await form.getByRole('button', { name: 'Done' }).click()
+    await expect(form).toHaveCount(0)
     await closeDialog(page, 'Addon updated successfully.')
     await expect(addons.locator('tbody tr').first()).toContainText('Mat, front row')
 
     await addons.locator('tbody tr').first().locator('.table-action').click()
     await page.locator('.table-action__menu').getByText('Delete', { exact: true }).click()
-    await expect(dialog(page)).toContainText('Are you sure you want to delete this addon?')
-    await dialog(page).getByRole('button', { name: 'Confirm' }).click()
+    await dialog(page).filter({ hasText: 'Are you sure you want to delete this addon?' }).getByRole('button', { name: 'Confirm' }).click()
     await closeDialog(page, 'Addon deleted successfully.')
     await expect(addons).toContainText('No addons available to this class.')
   })
