@@ -71,7 +71,7 @@ test.describe('class catalogue', () => {
     await expect(bodyRows(page)).toHaveCount(1)
     await expect(bodyRows(page).locator('.classes-page__description')).toHaveText('<b>Bring</b> a <script>towel</script>')
 
-    const toggle = bodyRows(page).first().locator('.classes-page__is_active')
+    const toggle = bodyRows(page).first().getByRole('switch', { name: 'Active', exact: true })
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -137,7 +137,7 @@ test.describe('class catalogue', () => {
     await addons.locator('tbody tr').first().locator('.table-action').click()
     await page.locator('.table-action__menu').getByText('Delete', { exact: true }).click()
     await dialog(page).filter({ hasText: 'Are you sure you want to delete this addon?' }).getByRole('button', { name: 'Confirm' }).click()
-    await closeDialog(page, 'Addon deleted successfully.')
+    await closeDialog(page, 'Record deleted successfully.')
     await expect(addons).toContainText('No addons available to this class.')
   })
 })

@@ -3,7 +3,7 @@ import { Dialog } from 'quasar'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn } from '@/components/table/descriptors'
+import { actionsColumn, createdAtColumn } from '@/components/table/descriptors'
 import type { ColumnSpec, RowAction, TableRecord } from '@/components/table/types'
 import ClassAddonDialog from '@/components/classes/ClassAddonDialog.vue'
 
@@ -37,8 +37,8 @@ function addonColumns(t: Translate): ColumnSpec<ClassAddon>[] {
     { name: 'label', label: t('Label'), field: 'label', align: 'left', sortable: true },
     { name: 'max_capacity', label: t('Capacity'), field: 'max_capacity', align: 'left', sortable: true },
     { name: 'active', label: t('Active'), field: 'active', align: 'left', sortable: true, format: (value: unknown) => (value ? t('Yes') : t('No')) },
-    { name: 'created_at', label: t('Created at'), field: 'created_at', align: 'left', sortable: true, format: (value: unknown) => $core.formatDateAsHuman(value) },
-    actionsColumn() as ColumnSpec<ClassAddon>,
+    createdAtColumn(t),
+    actionsColumn(),
   ]
 }
 

@@ -96,7 +96,8 @@ describe('class catalogue requests through the stand-in', () => {
 
   it('a refused switch shows the error and keeps the row', async () => {
     const row = await listedClass('Spin Express')
-    backend.state.db.get('class-lists')!.find(2)!.deleted_at = new Date().toISOString()
+    const classes = backend.state.db.get('class-lists')!
+    classes.rows = classes.rows.filter((stored) => stored.id !== row.id)
     await expect(useClassListStore().changeHasDescription(row)).rejects.toMatchObject({ message: 'Record not found.' })
     expect(row.has_description).toBe(true)
     expect(error).toHaveBeenCalledOnce()

@@ -1,8 +1,6 @@
 // The class catalogue (resource "class-lists"): the list, its two switches, trash and restore.
-import $api, { apiPath } from '@/services/api'
-import $core from '@/services/core'
-import { defineResourceStore, type Translate } from './resource'
-import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
+import { defineResourceStore } from './resource'
+import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
 import type { LinkEntry } from '@/components/links/UrlList.vue'
 import type { ClassWorkoutSection } from '@/components/classes/PersonalTrainingClassDetailList.vue'
@@ -27,58 +25,24 @@ export interface FitnessClass extends TableRecord {
   created_at?: string
 }
 
-const yesNo = (t: Translate) => (value: unknown) => (value ? t('Yes') : t('No'))
-
-function classColumns(t: Translate): ColumnSpec<FitnessClass>[] {
-  return [
-    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
-    { name: 'capacity', label: t('Capacity'), field: 'capacity', align: 'left', sortable: true },
-    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true, classes: 'text-wrap' },
-    { name: 'is_active', label: t('Active'), field: 'is_active', align: 'left', sortable: true, format: yesNo(t) },
-    { name: 'has_description', label: t('Show Description'), field: 'has_description', align: 'left', sortable: true, format: yesNo(t) },
-    actionsColumn() as ColumnSpec<FitnessClass>,
-  ]
-}
-
 export const useClassListStore = defineResourceStore('class-list', {
   path: 'class-lists',
   list: { path: 'class-lists/view' },
   permissions: { new: 'classes:new', edit: 'classes:edit', delete: 'classes:delete' },
-  operations: {
-    /** Shows or hides the class information of the member screens; the row follows the server. */
-    async changeHasDescription(record: FitnessClass) {
-      try {
-        const reply = await $api.post(apiPath`class-lists/${record.id}/change-has-description`)
-        record.has_description = !record.has_description
-        $core.success(reply?.message)
-        return reply
-      } catch (error) {
-        $core.error(error)
-        throw error
-      }
-    },
-  },
+  // Whether the member screens offer the class information.
+  toggles: { changeHasDescription: 'has_description' },
   module: (t) => ({ name: 'Classes', label: t('Classes'), singular: t('Class'), plural: t('classes') }),
-  columns: (t) => classColumns(t),
+  columns: (t, store): ColumnSpec<FitnessClass>[] => [
+    linkColumn(t, 'name', 'Name', 'Class'),
+    { name: 'capacity', label: t('Capacity'), field: 'capacity', align: 'left', sortable: true },
+    // The page prints the stored text literally.
+    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true },
+    activeColumn(t, store),
+    switchColumn(t, 'has_description', t('Show Description'), (row) => store.changeHasDescription(row)),
+    actionsColumn(),
+  ],
   actions: (t, store) => trashRowActions(t, { route: 'Class', permissions: store.permissions }),
-  toolbar: (t, store) =>
-    trashToolbar(t, {
-      route: 'Class',
-      permissions: store.permissions,
-      add: t('Add class'),
-      selects: [
-        toolbarSelect(t, {
-          key: 'active',
-          title: t('Status'),
-          prefix: t('Status:'),
-          style: 'width: 150px',
-          options: [
-            { label: t('All'), value: null },
-            { label: t('Active'), value: true },
-          ],
-        }),
-      ],
-    }),
+  toolbar: (t, store) => trashToolbar(t, { route: 'Class', permissions: store.permissions, add: t('Add class'), selects: [activeSelect(t)] }),
   filters: () => [],
 })
 

@@ -63,7 +63,7 @@ function instructorColumns(t: Translate): ColumnSpec<Instructor>[] {
     column('status', t('Status')),
     column('hourspw', t('Hours')),
     column('rentpw', t('Rent'), (value) => $core.money(value)),
-    actionsColumn() as ColumnSpec<Instructor>,
+    actionsColumn(),
   ]
 }
 

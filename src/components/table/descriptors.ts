@@ -52,21 +52,26 @@ export function createdAtColumn<R extends TableRecord>(t: Translate): ColumnSpec
   return { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), align: 'left', sortable: true }
 }
 
-/** "Active": a switch that flips once the server confirms; the export writes "Yes" or "No". */
+/** A switch on a flag that flips once the server confirms, as "Show Description"; the export writes "Yes" or "No". */
+export function switchColumn<R extends TableRecord>(t: Translate, field: string, label: string, flip: (row: R) => Promise<unknown>): ColumnSpec<R> {
+  return {
+    name: field,
+    label,
+    field,
+    format: (on: unknown) => (on ? t('Yes') : t('No')),
+    align: 'left',
+    sortable: true,
+    action: flip,
+  }
+}
+
+/** "Active": the switch of the record's active flag. */
 export function activeColumn<R extends TableRecord>(
   t: Translate,
   store: { changeActive: (row: R) => Promise<unknown> },
   field = 'is_active',
 ): ColumnSpec<R> {
-  return {
-    name: field,
-    label: t('Active'),
-    field,
-    format: (active: unknown) => (active ? t('Yes') : t('No')),
-    align: 'left',
-    sortable: true,
-    action: (row) => store.changeActive(row),
-  }
+  return switchColumn(t, field, t('Active'), (row) => store.changeActive(row))
 }
 
 export function editRowAction(t: Translate, { route, permissions }: TrashRowOptions): RowAction {
