@@ -1,7 +1,8 @@
-import { readFile } from 'node:fs/promises'
-import type { APIRequestContext, Page } from '@playwright/test'
+// Instructors: the list on Active, filtered by class and exported; an instructor's classes, cost and documents.
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, type SignedIn } from './sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 interface InstructorRow {
   id: number
@@ -12,73 +13,62 @@ interface InstructorRow {
   classes?: { name: string; pivot: { cost: unknown } }[]
 }
 
-let admin: SignedIn
+type Api = Awaited<ReturnType<typeof staffApi>>
+let api: Api
 
 test.beforeEach(async ({ page }) => {
-  admin = await login(page.request, 'admins', 'admin@corvana.test')
-  await keepSignIn(page, 'admins', admin)
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  api = await staffApi(page.request)
 })
 
-const auth = () => ({ Authorization: `Bearer ${admin.token}` })
-const dialog = (page: Page) => page.locator('.q-dialog')
-const bodyRows = (page: Page) => page.locator('.instructors-page .base-table__table tbody tr')
-const listReply = (page: Page, test: (url: URL) => boolean) =>
-  page.waitForResponse((response) => {
-    const url = new URL(response.url())
-    return url.pathname === '/api/instructors/view' && test(url)
-  })
+const instructors = (page: Page) => new ListPage(page, { path: 'instructors/view', root: '.instructors-page' })
 
-async function listed(request: APIRequestContext, query: Record<string, string>): Promise<InstructorRow[]> {
-  const reply = await request.get('/api/instructors/view', { params: { rowsPerPage: '0', ...query }, headers: auth() })
-  return (await reply.json()).data
+async function listed(query: Record<string, string>): Promise<InstructorRow[]> {
+  return (await api.get<{ data: InstructorRow[] }>('instructors/view', { rowsPerPage: '0', ...query })).data
 }
 
-async function newInstructor(request: APIRequestContext): Promise<InstructorRow> {
+async function newInstructor(): Promise<InstructorRow> {
   const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
-  const reply = await request.post('/api/instructors/store', {
-    headers: auth(),
-    data: { first_name: 'Test', last_name: `Coach ${tag}`, email: `coach-${tag}@corvana.test`, phone_number: '+1 555 0999', description: 'Coach.', status: 'Active', urls: [] },
+  const reply = await api.post<{ data: InstructorRow }>('instructors/store', {
+    first_name: 'Test', last_name: `Coach ${tag}`, email: `coach-${tag}@corvana.test`, phone_number: '+1 555 0999', description: 'Coach.', status: 'Active', urls: [],
   })
-  expect(reply.ok()).toBe(true)
-  return (await reply.json()).data
+  return reply.data
 }
 
-/** Closes the message dialog that shows the text (another dialog may still be on its way out). */
+/** Closes the message dialog that shows the text. */
 async function closeDialog(page: Page, text: string) {
-  const message = dialog(page).filter({ hasText: text })
+  const message = page.locator('.message-dialog').filter({ hasText: text })
   await expect(message).toBeVisible()
-  await message.getByRole('button').last().click()
+  await message.locator('[data-test="ok"]').click()
   await expect(message).toHaveCount(0)
 }
 
 test.describe('instructors', () => {
   test('the list opens on Active, filters by class and exports exactly the filtered rows', async ({ page }) => {
-    await page.goto('/admin/dashboard/default')
-    const first = listReply(page, () => true)
+    const list = instructors(page)
+    await page.goto(STAFF_DASHBOARD)
+    const first = list.reply()
     await page.locator('.layout-drawer .links-list', { hasText: 'Instructors' }).click()
     await expect(page).toHaveURL('/admin/instructors')
-    expect(new URL((await first).url()).searchParams.get('status')).toBe('Active')
-    await expect(page.locator('.base-select', { hasText: 'Status:' })).toContainText('Active')
+    expect((await first).url()).toContain('status=Active')
+    await expect(list.root.locator('.base-select', { hasText: 'Status:' })).toContainText('Active')
 
-    const filtered = listReply(page, (url) => url.searchParams.get('class') === '1')
-    await page.locator('.base-select', { hasText: 'Class:' }).click()
-    await page.locator('.base-dropdown').getByText('Yoga Flow', { exact: true }).click()
-    const names = ((await (await filtered).json()).data as InstructorRow[]).map((row) => row.name)
-    expect(names).toEqual((await listed(page.request, { class: '1', status: 'Active', sortBy: 'name' })).map((row) => row.name))
+    const filtered = list.reply((query) => query.get('class') === '1')
+    await list.choose('Class:', 'Yoga Flow')
+    const names = (await ListPage.records<InstructorRow>(await filtered)).map((row) => row.name)
+    expect(names).toEqual((await listed({ class: '1', status: 'Active', sortBy: 'name' })).map((row) => row.name))
     expect(names.length).toBeGreaterThan(0)
-    await expect(bodyRows(page).locator('.instructors-page__name')).toHaveText(names)
+    await expect(list.rows.locator('.instructors-page__name')).toHaveText(names)
 
-    const download = page.waitForEvent('download')
-    const exported = listReply(page, (url) => url.searchParams.get('export') === 'true')
-    await page.locator('.table-toolbar button', { has: page.locator('.fa-file-csv') }).click()
+    const exported = list.reply((query) => query.get('export') === 'true')
+    const { lines } = await list.exportFile()
     expect(new URL((await exported).url()).searchParams.get('class')).toBe('1')
-    const lines = (await readFile(await (await download).path(), 'utf8')).trim().split('\r\n')
     expect(lines[0]).toBe('"Name","Phone","Email","Status","Hours","Rent"')
     expect(lines.slice(1).map((line) => JSON.parse(`[${line}]`)[0])).toEqual(names)
   })
 
   test('an instructor gets classes with an inline cost and an insurance PDF; a refused save shows its messages', async ({ page }) => {
-    const own = await newInstructor(page.request)
+    const own = await newInstructor()
     await page.goto(`/admin/instructors/${own.id}?action=edit`)
     await expect(page.locator('.base-page-header__title')).toHaveText(own.name)
     const classes = page.locator('.instructor-page__class-table')
@@ -111,7 +101,7 @@ test.describe('instructors', () => {
     await page.getByLabel('Email Address').fill(own.email)
     await page.locator('.base-form__save').click()
     await expect(page.locator('.q-notification')).toContainText('Instructor updated successfully.')
-    const [saved] = (await listed(page.request, { filter: own.email })) as InstructorRow[]
+    const [saved] = await listed({ filter: own.email })
     expect(saved.classes?.map((entry) => [entry.name, Number(entry.pivot.cost)])).toEqual([
       ['Pilates Core', 14],
       ['Bootcamp', 25],

@@ -1,6 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+// Classes: the catalogue A to Z with its switches, and a class with its workout sections, equipment and add-ons.
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, type SignedIn } from './sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 interface ClassRow {
   id: number
@@ -10,68 +12,54 @@ interface ClassRow {
   class_workout: { name: string; min_time: unknown; max_time: unknown }[]
 }
 
-let admin: SignedIn
+type Api = Awaited<ReturnType<typeof staffApi>>
+let api: Api
 
 test.beforeEach(async ({ page }) => {
-  admin = await login(page.request, 'admins', 'admin@corvana.test')
-  await keepSignIn(page, 'admins', admin)
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  api = await staffApi(page.request)
 })
 
-const auth = () => ({ Authorization: `Bearer ${admin.token}` })
-
 /** A class of the test's own, so that parallel tests never share one. */
-async function newClass(request: APIRequestContext, values: Record<string, unknown> = {}): Promise<ClassRow> {
+async function newClass(values: Record<string, unknown> = {}): Promise<ClassRow> {
   const name = `Test class ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
-  const reply = await request.post('/api/class-lists/store', {
-    headers: auth(),
-    data: { name, capacity: 14, description: '', urls: [], is_active: true, is_virtual_available: false, class_equipments: [], class_workout: [], ...values },
+  const reply = await api.post<{ data: ClassRow }>('class-lists/store', {
+    name, capacity: 14, description: '', urls: [], is_active: true, is_virtual_available: false, class_equipments: [], class_workout: [], ...values,
   })
-  expect(reply.ok()).toBe(true)
-  return (await reply.json()).data
+  return reply.data
 }
 
-async function stored(request: APIRequestContext, id: number): Promise<ClassRow> {
-  return (await request.get(`/api/class-lists/${id}`, { headers: auth() })).json()
-}
+const classes = (page: Page) => new ListPage(page, { path: 'class-lists/view', root: '.classes-page' })
+const messages = (page: Page) => page.locator('.message-dialog')
 
-const dialog = (page: Page) => page.locator('.q-dialog')
-const table = (page: Page) => page.locator('.classes-page .base-table__table')
-const bodyRows = (page: Page) => table(page).locator('tbody tr')
-const listReply = (page: Page, test: (url: URL) => boolean = () => true) =>
-  page.waitForResponse((response) => {
-    const url = new URL(response.url())
-    return url.pathname === '/api/class-lists/view' && test(url)
-  })
-
-/** Closes the message dialog that shows the text (another dialog may still be on its way out). */
+/** Answers the message dialog that shows the text with its OK button (another may still be on its way out or in). */
 async function closeDialog(page: Page, text: string) {
-  const message = dialog(page).filter({ hasText: text })
+  const message = messages(page).filter({ hasText: text })
   await expect(message).toBeVisible()
-  await message.getByRole('button').last().click()
+  await message.locator('[data-test="ok"]').click()
   await expect(message).toHaveCount(0)
 }
 
 test.describe('class catalogue', () => {
   test('staff see the classes A to Z, switch one once the server confirms and read markup as text', async ({ page }) => {
-    const own = await newClass(page.request, { description: '<b>Bring</b> a <script>towel</script>' })
-    await page.goto('/admin/dashboard/default')
-    const first = listReply(page)
+    const own = await newClass({ description: '<b>Bring</b> a <script>towel</script>' })
+    const list = classes(page)
+    await page.goto(STAFF_DASHBOARD)
+    const first = list.reply()
     await page.locator('.layout-drawer .links-list__header', { hasText: 'Classes' }).click()
     await page.locator('.layout-drawer .links-list__sub-link', { hasText: 'All Classes' }).click()
     await expect(page).toHaveURL('/admin/classes')
     const reply = await first
     expect(Object.fromEntries(new URL(reply.url()).searchParams)).toMatchObject({ sortBy: 'name', direction: 'asc', page: '1' })
-    const names = ((await reply.json()).data as ClassRow[]).map((row) => row.name)
+    const names = (await ListPage.records<ClassRow>(reply)).map((row) => row.name)
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base', numeric: true })))
-    await expect(bodyRows(page).first()).toContainText(names[0])
+    await expect(list.rows.first()).toContainText(names[0])
 
-    const searched = listReply(page, (url) => url.searchParams.get('filter') === own.name)
-    await page.locator('.base-table__search input').fill(own.name)
-    await searched
-    await expect(bodyRows(page)).toHaveCount(1)
-    await expect(bodyRows(page).locator('.classes-page__description')).toHaveText('<b>Bring</b> a <script>towel</script>')
+    await list.searchFor(own.name)
+    await expect(list.rows).toHaveCount(1)
+    await expect(list.rows.locator('.classes-page__description')).toHaveText('<b>Bring</b> a <script>towel</script>')
 
-    const toggle = bodyRows(page).first().getByRole('switch', { name: 'Active', exact: true })
+    const toggle = list.rows.first().getByRole('switch', { name: 'Active', exact: true })
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -84,12 +72,12 @@ test.describe('class catalogue', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     release()
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
-    expect((await stored(page.request, own.id)).is_active).toBe(false)
+    expect((await api.get<ClassRow>(`class-lists/${own.id}`)).is_active).toBe(false)
     await closeDialog(page, 'Deactivated successfully.')
   })
 
   test('a class gets a workout section, equipment and add-ons; a refused save keeps the edits', async ({ page }) => {
-    const own = await newClass(page.request)
+    const own = await newClass()
     await page.goto(`/admin/classes/${own.id}?action=edit`)
     const save = page.locator('.base-form__save')
     await expect(save).toBeDisabled()
@@ -101,14 +89,14 @@ test.describe('class catalogue', () => {
     await page.locator('.class-page__equipment-entry', { hasText: 'Towel' }).click()
 
     await save.click()
-    await expect(dialog(page).filter({ hasText: 'The name of workout section 1 is required.' })).toContainText('dialog.title.error')
+    await expect(messages(page).filter({ hasText: 'The name of workout section 1 is required.' })).toContainText('dialog.title.error')
     await closeDialog(page, 'The name of workout section 1 is required.')
 
     await section.getByLabel('name', { exact: true }).fill('Warm-up')
     await save.click()
     await expect(page.locator('.q-notification')).toContainText('Class updated successfully.')
     await expect(save).toBeDisabled()
-    const saved = await stored(page.request, own.id)
+    const saved = await api.get<ClassRow>(`class-lists/${own.id}`)
     expect(saved.class_equipments).toEqual([5])
     expect(saved.class_workout).toMatchObject([{ name: 'Warm-up', min_time: '10', max_time: '20' }])
 
@@ -125,8 +113,8 @@ test.describe('class catalogue', () => {
     await expect(addons.locator('tbody tr')).toHaveCount(1)
     await expect(addons.locator('tbody tr').first()).toContainText('Mat')
 
-    await addons.locator('tbody tr').first().locator('.table-action').click()
-    await page.locator('.table-action__menu').getByText('Edit', { exact: true }).click()
+    const addonList = new ListPage(page, { path: 'class-lists/addons', root: '.class-addons' })
+    await addonList.rowMenu(addonList.rows.first(), 'Edit')
     await expect(form).toContainText('Edit Mat')
     await form.getByLabel('Label').fill('Mat, front row')
     await form.getByRole('button', { name: 'Done' }).click()
@@ -134,9 +122,8 @@ test.describe('class catalogue', () => {
     await closeDialog(page, 'Addon updated successfully.')
     await expect(addons.locator('tbody tr').first()).toContainText('Mat, front row')
 
-    await addons.locator('tbody tr').first().locator('.table-action').click()
-    await page.locator('.table-action__menu').getByText('Delete', { exact: true }).click()
-    await dialog(page).filter({ hasText: 'Are you sure you want to delete this addon?' }).getByRole('button', { name: 'Confirm' }).click()
+    await addonList.rowMenu(addonList.rows.first(), 'Delete')
+    await closeDialog(page, 'Are you sure you want to delete this addon?')
     await closeDialog(page, 'Record deleted successfully.')
     await expect(addons).toContainText('No addons available to this class.')
   })

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import $core from '@/services/core'
+import { describe, expect, it } from 'vitest'
 import { serializeQuery } from '@/services/http'
-import { useRoomBackend } from '@/test/sample-store'
+import { useStoreTestBed } from '@/test/store-test-bed'
 import { useClassListStore, type FitnessClass } from './class-list'
 import { useClassAddonStore, type ClassAddon } from './class-addon'
 import { instructorListQuery, useInstructorStore } from './instructor'
 
-let backend: ReturnType<typeof useRoomBackend>
-let success: ReturnType<typeof vi.spyOn>
-let error: ReturnType<typeof vi.spyOn>
-
-beforeEach(() => {
-  backend = useRoomBackend()
-  success = vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-  error = vi.spyOn($core, 'error').mockReturnValue(undefined)
-})
-
-afterEach(() => vi.restoreAllMocks())
+const bed = useStoreTestBed()
 
 const names = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.name)
-const sent = () => backend.requests.map((request) => [request.method, request.url, serializeQuery(request.params), request.body ?? {}])
+const sent = () => bed.backend.requests.map((request) => [request.method, request.url, serializeQuery(request.params), request.body ?? {}])
 
 async function listedClass(name: string): Promise<FitnessClass> {
   const store = useClassListStore()
@@ -87,20 +76,20 @@ describe('class catalogue requests through the stand-in', () => {
   ] as const)('%s flips the row only after the server confirms', async (operation, path, field) => {
     const row = await listedClass('Spin Express')
     const before = row[field]
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     const reply = await useClassListStore()[operation](row)
     expect(sent()).toEqual([['POST', `class-lists/2/${path}`, '', {}]])
     expect(row[field]).toBe(!before)
-    expect(success).toHaveBeenCalledWith(reply.message)
+    expect(bed.success).toHaveBeenCalledWith(reply.message)
   })
 
   it('a refused switch shows the error and keeps the row', async () => {
     const row = await listedClass('Spin Express')
-    const classes = backend.state.db.get('class-lists')!
+    const classes = bed.backend.state.db.get('class-lists')!
     classes.rows = classes.rows.filter((stored) => stored.id !== row.id)
     await expect(useClassListStore().changeHasDescription(row)).rejects.toMatchObject({ message: 'Record not found.' })
     expect(row.has_description).toBe(true)
-    expect(error).toHaveBeenCalledOnce()
+    expect(bed.error).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -124,18 +113,18 @@ describe('class catalogue requests through the stand-in', () => {
     },
   ])('$operation, with the success dialog', async ({ run, request, labels }) => {
     const store = await yogaAddons()
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     const reply = (await run()) as { message: string }
     expect(sent().map(([method, url]) => [method, url])).toEqual([request])
     expect((store.rows as ClassAddon[]).map((row) => row.label)).toEqual(labels)
-    expect(success).toHaveBeenCalledWith(reply.message)
+    expect(bed.success).toHaveBeenCalledWith(reply.message)
   })
 
   it('a refused add-on save leaves the rows alone and reports nothing itself', async () => {
     const store = await yogaAddons()
     await expect(store.store({ class_list_id: 1, label: '', max_capacity: 0 })).rejects.toMatchObject({ errors: { label: expect.any(Array), max_capacity: expect.any(Array) } })
     expect(store.rows).toHaveLength(2)
-    expect(success).not.toHaveBeenCalled()
-    expect(error).not.toHaveBeenCalled()
+    expect(bed.success).not.toHaveBeenCalled()
+    expect(bed.error).not.toHaveBeenCalled()
   })
 })
