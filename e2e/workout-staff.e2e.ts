@@ -51,11 +51,18 @@ test.describe('workout catalogue for staff', () => {
     await page.getByRole('button', { name: 'Add Exercise' }).click()
     await expect(page).toHaveURL('/admin/workout-plans/exercises/add')
     await expect(page.locator('.instruction-list__empty')).toHaveText('No instruction is added!')
-    await page.locator('.exercise-page__name input').fill('Tempo Split Squat')
     for (const text of ['Step into a long stance.', 'Lower for three seconds, drive up.']) {
       await page.locator('.instruction-list__add').click()
       await page.locator('.instruction-list__step textarea').last().fill(text)
     }
+    // Without a name the back end refuses; the steps stay.
+    await page.locator('.base-form__save').click()
+    await expect(dialog(page)).toContainText('The name field is required.')
+    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('.exercise-page__name')).toContainText('The name field is required.')
+    await expect(page.locator('.instruction-list__step textarea')).toHaveCount(2)
+    await expect(page).toHaveURL('/admin/workout-plans/exercises/add')
+    await page.locator('.exercise-page__name input').fill('Tempo Split Squat')
     await chooseOption(page, '.exercise-page__category', 'Olympic weight lifting')
     await chooseOption(page, '.exercise-page__primary_muscles', 'Quadriceps')
     await page.keyboard.press('Escape')
