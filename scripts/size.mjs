@@ -35,8 +35,30 @@ function measure(dir, files) {
   return { js, css, total: js + css }
 }
 
+/** Keeps the rendered size of every module of every chunk, from the build's own module information. */
+function moduleSizes(into) {
+  return {
+    name: 'size-module-report',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        into.set(chunk.fileName, Object.entries(chunk.modules).map(([id, info]) => ({ id, size: info.renderedLength })))
+      }
+    },
+  }
+}
+
+/** Shortens a module id to a path inside the project (or a package name and path). */
+function moduleName(id) {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '')
+  const packageAt = clean.lastIndexOf('/node_modules/')
+  if (packageAt >= 0) return clean.slice(packageAt + '/node_modules/'.length)
+  return clean.startsWith(root) ? clean.slice(root.length + 1) : clean
+}
+
 async function buildClient() {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+  const modules = new Map()
+  await build({ root, logLevel: 'warn', plugins: [moduleSizes(modules)], build: { outDir, emptyOutDir: true, manifest: true } })
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const first = filesOf(manifest, 'index.html')
   // A sign-in page not built yet is drawn by the placeholder page.
@@ -46,7 +68,12 @@ async function buildClient() {
     .filter((file) => file.endsWith('.js') && !first.has(file))
     .map((file) => ({ file, size: gzip(outDir, file) }))
     .sort((a, b) => b.size - a.size)
-  return { first: measure(outDir, first), largest: lazy[0] }
+  const firstModules = [...first]
+    .flatMap((file) => modules.get(file) ?? [])
+    .filter((module) => module.size > 0)
+    .map((module) => ({ name: moduleName(module.id), size: module.size }))
+    .sort((a, b) => b.size - a.size)
+  return { first: measure(outDir, first), largest: lazy[0], firstModules }
 }
 
 async function buildBaseline() {
@@ -86,4 +113,6 @@ const ratio = client.first.total / baseline.total
 console.log(`sign-in page, first load: ${kb(client.first.js)} JavaScript + ${kb(client.first.css)} CSS = ${kb(client.first.total)} (gzip)`)
 console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.total)} (gzip)`)
 console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.30)`)
+console.log('largest modules of the first load (rendered, before gzip):')
+for (const module of client.firstModules.slice(0, Number(process.env.SIZE_TOP ?? 20))) console.log(`  ${kb(module.size).padStart(9)}  ${module.name}`)
 if (client.largest) console.log(`largest lazily loaded chunk: ${client.largest.file} ${kb(client.largest.size)} (gzip)`)
