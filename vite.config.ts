@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts'
+import { usedIconsOnly } from './scripts/icon-css.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar-variables.sass', import.meta.url)) }),
+      usedIconsOnly(),
       // The stand-in back end answers only when the client talks to its own origin.
       mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
     ],

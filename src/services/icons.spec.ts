@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { keepUsedIconRules, readIconStylesheet } from '../../scripts/icon-css'
 import { freeIconClass } from './icons'
 
 // The glyphs the installed free set draws, per style, aliases included.
@@ -56,5 +58,36 @@ describe('free icon mapping', () => {
       ...['alt', 'archive', 'audio', 'code', 'csv', 'excel', 'image', 'lines', 'pdf', 'powerpoint', 'text', 'video', 'word', 'zipper'].map((word) => `fad fa-file-${word}`),
     ]
     expect(used.filter((icon) => !drawn(freeIconClass(icon) ?? icon))).toEqual([])
+  })
+})
+
+// Every icon class text written in the source or in the UI kit's icon set, as the UI kit draws it.
+const ICON_TEXT = /\b(?:fa[srlbdtk]?|fa-(?:solid|regular|brands|light|thin|duotone))\s+fa-[a-z0-9-]+/g
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(vue|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [path] : []
+  })
+}
+
+describe('the shipped icon stylesheet', () => {
+  it('keeps a glyph for every icon the source names, and far fewer rules than the whole font', async () => {
+    const files = [...sourceFiles('src'), 'node_modules/quasar/icon-set/fontawesome-v7.js']
+    const used = new Set(files.flatMap((file) => readFileSync(file, 'utf8').match(ICON_TEXT) ?? []))
+    // Dialog lines name their icon without the style, as the message dialog writes it.
+    for (const icon of ['exclamation-circle', 'check-circle', 'info-circle']) used.add(`fas fa-${icon}`)
+    expect(used.size).toBeGreaterThan(100)
+
+    const full = await readIconStylesheet()
+    const kept = await keepUsedIconRules(full)
+    const glyphRule = (name: string) => new RegExp(`\\.${name}\\s*\\{\\s*--fa:`)
+    const missing = [...used]
+      .map((icon) => (freeIconClass(icon) ?? icon).split(' ')[1])
+      .filter((name) => !glyphRule(name).test(kept))
+    expect(missing).toEqual([])
+    expect(kept.length).toBeLessThan(full.length / 2)
+    expect(glyphRule('fa-file-pdf').test(kept)).toBe(true)
   })
 })
