@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_FULL_INSTALL__: true,
       __INTLIFY_PROD_DEVTOOLS__: false,
     },
-    build: { chunkSizeWarningLimit: 2000 },
+    // Font files stay files: inlined into the start stylesheet, every subset would load with it.
+    build: { chunkSizeWarningLimit: 2000, assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined) },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'mock-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],

@@ -111,7 +111,7 @@ const client = await buildClient()
 const baseline = await buildBaseline()
 const ratio = client.first.total / baseline.total
 console.log(`sign-in page, first load: ${kb(client.first.js)} JavaScript + ${kb(client.first.css)} CSS = ${kb(client.first.total)} (gzip)`)
-console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.total)} (gzip)`)
+console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.js)} JavaScript + ${kb(baseline.css)} CSS = ${kb(baseline.total)} (gzip)`)
 console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.30)`)
 console.log('largest modules of the first load (rendered, before gzip):')
 for (const module of client.firstModules.slice(0, Number(process.env.SIZE_TOP ?? 20))) console.log(`  ${kb(module.size).padStart(9)}  ${module.name}`)
