@@ -16,6 +16,8 @@ import { audienceFromPath } from './router/audience'
 import { bootSteps } from './boot'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
+import { prefetchWhenIdle } from './boot/idle-prefetch'
+import { resolveBaseWidgets } from './boot/base-components'
 
 async function startClient() {
   // The audience is fixed before the router exists and before any request.
@@ -28,6 +30,7 @@ async function startClient() {
   for (const step of bootSteps) await step.run(context)
   app.use(router)
   app.mount('#q-app')
+  prefetchWhenIdle([() => resolveBaseWidgets()])
 }
 
 void startClient()

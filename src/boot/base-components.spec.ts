@@ -1,6 +1,6 @@
 import { createApp, defineComponent, h, resolveComponent, type Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import step, { registerBaseWidgets, widgetName } from './base-components'
+import step, { baseWidgetsResolved, registerBaseWidgets, resolveBaseWidgets, widgetName } from './base-components'
 import type { BootContext } from './types'
 
 // The tags of the whole widget set; the folder holds these and nothing else.
@@ -54,12 +54,23 @@ describe('base widget registration', () => {
     const widget = defineComponent({ render: () => h('span', 'loaded') })
     const loader = vi.fn(async () => widget)
     const app = createApp({ render: () => h(resolveComponent('base-sample')) })
-    registerBaseWidgets(app, { light: {}, heavy: { '../components/base/BaseSample.vue': loader } })
+    registerBaseWidgets(app, { now: {}, later: { '../components/base/BaseSample.vue': loader } })
     expect(loader).not.toHaveBeenCalled()
     const root = document.createElement('div')
     app.mount(root)
     await vi.waitFor(() => expect(root.textContent).toBe('loaded'))
     expect(loader).toHaveBeenCalledTimes(1)
     app.unmount()
+  })
+
+  it('brings the start bundle only the widgets the sign-in page draws; resolving loads the others once', async () => {
+    const app = createApp({ render: () => null })
+    registerBaseWidgets(app)
+    const components = app._context.components as Record<string, { __asyncLoader?: unknown }>
+    const now = Object.keys(components).filter((name) => !components[name].__asyncLoader)
+    expect(now.sort()).toEqual(['BaseBtn', 'BaseCheckbox', 'BaseForm', 'BaseInput', 'BasePasswordInput'])
+    expect(baseWidgetsResolved()).toBe(false)
+    await resolveBaseWidgets()
+    expect(baseWidgetsResolved()).toBe(true)
   })
 })

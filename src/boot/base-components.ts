@@ -3,39 +3,34 @@ import { defineBootStep } from './types'
 
 type WidgetLoader = () => Promise<Component>
 
-// The widgets built on the UI kit's heavy controls (calendars, pickers, selects, editor, uploader, data table)
-// load with the first screen that places them; the others come with the start bundle, ready at once
-// for screens and dialogs that call them straight after mounting.
-
-const lightWidgets = import.meta.glob<Component>(
+// The widgets the sign-in page draws come with the start bundle; every other one loads with the
+// first screen that places it, with `resolveBaseWidgets` (dialogs), or in idle time after the first paint.
+const firstScreenWidgets = import.meta.glob<Component>(
   [
-    '../components/base/*.vue',
-    '!../components/base/BaseColorInput.vue',
-    '!../components/base/BaseDateInput.vue',
-    '!../components/base/BaseDropzone.vue',
-    '!../components/base/BaseEditor.vue',
-    '!../components/base/BasePlanSelect.vue',
-    '!../components/base/BaseSelect.vue',
-    '!../components/base/BaseTable.vue',
-    '!../components/base/BaseTimeInput.vue',
-    '!../components/base/BaseUploadZone.vue',
+    '../components/base/BaseBtn.vue',
+    '../components/base/BaseCheckbox.vue',
+    '../components/base/BaseForm.vue',
+    '../components/base/BaseInput.vue',
+    '../components/base/BasePasswordInput.vue',
   ],
   { eager: true, import: 'default' },
 )
-const heavyWidgets = import.meta.glob<Component>(
+const laterWidgets = import.meta.glob<Component>(
   [
-    '../components/base/BaseColorInput.vue',
-    '../components/base/BaseDateInput.vue',
-    '../components/base/BaseDropzone.vue',
-    '../components/base/BaseEditor.vue',
-    '../components/base/BasePlanSelect.vue',
-    '../components/base/BaseSelect.vue',
-    '../components/base/BaseTable.vue',
-    '../components/base/BaseTimeInput.vue',
-    '../components/base/BaseUploadZone.vue',
+    '../components/base/*.vue',
+    '!../components/base/BaseBtn.vue',
+    '!../components/base/BaseCheckbox.vue',
+    '!../components/base/BaseForm.vue',
+    '!../components/base/BaseInput.vue',
+    '!../components/base/BasePasswordInput.vue',
   ],
   { import: 'default' },
 )
+
+/** A registered widget whose code comes later; its own loader makes it draw at once once resolved. */
+type LaterWidget = Component & { __asyncLoader: () => Promise<Component> }
+
+const registeredLater = new Map<string, LaterWidget>()
 
 /** The registration name of a widget file: its base name in camel case with a capital first letter. */
 export function widgetName(path: string): string {
@@ -46,11 +41,28 @@ export function widgetName(path: string): string {
 /** Registers each widget file under its name; screens may place it by that name or its kebab-case tag. */
 export function registerBaseWidgets(
   app: App,
-  widgets: { light: Record<string, Component>; heavy: Record<string, WidgetLoader> } = { light: lightWidgets, heavy: heavyWidgets },
+  widgets: { now: Record<string, Component>; later: Record<string, WidgetLoader> } = { now: firstScreenWidgets, later: laterWidgets },
 ): void {
-  const all: Record<string, Component> = { ...widgets.light }
-  for (const [path, loader] of Object.entries(widgets.heavy)) all[path] = defineAsyncComponent(loader)
+  const all: Record<string, Component> = { ...widgets.now }
+  for (const [path, loader] of Object.entries(widgets.later)) {
+    const widget = defineAsyncComponent(loader) as LaterWidget
+    registeredLater.set(widgetName(path), widget)
+    all[path] = widget
+  }
   for (const path of Object.keys(all).sort()) app.component(widgetName(path), all[path])
+}
+
+/**
+ * Loads the code of the registered widgets that came later (all of them, or the named ones), so that a
+ * component mounted outside the routed page (a dialog) draws them at once and can reach them by ref.
+ */
+export async function resolveBaseWidgets(names: string[] = [...registeredLater.keys()]): Promise<void> {
+  await Promise.all(names.map((name) => registeredLater.get(name)?.__asyncLoader()))
+}
+
+/** Whether every widget that came later is loaded already. */
+export function baseWidgetsResolved(): boolean {
+  return [...registeredLater.values()].every((widget) => (widget as { __asyncResolved?: Component }).__asyncResolved)
 }
 
 export default defineBootStep('base-components', ({ app }) => {

@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { QLayout, QPageContainer } from 'quasar'
-import { registerBaseWidgets } from '@/boot/base-components'
+import { eagerBaseWidgets } from '@/test/base-widgets'
 import $core from '@/services/core'
 import { useRoomBackend } from '@/test/sample-store'
 import { useAppStore } from '@/stores/app'
@@ -59,7 +59,7 @@ async function open(audience: Audience, query: Record<string, string> = {}) {
   const page: Component = audience === 'users' ? MyAccountPage : StaffMyAccountPage
   // A page stands inside its layout.
   const frame = mount(() => h(QLayout, { view: 'hHh LpR fFf' }, () => h(QPageContainer, null, () => h(page))), {
-    global: { plugins: [router, backend.pinia, { install: registerBaseWidgets }], stubs: { FileSelector: FileSelectorStub } },
+    global: { plugins: [router, backend.pinia, eagerBaseWidgets], stubs: { FileSelector: FileSelectorStub } },
     attachTo: document.body,
   })
   mounted.push(frame)

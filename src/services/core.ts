@@ -390,8 +390,8 @@ const $core = {
   /** Opens the CSV import dialog with the caller's settings; the dialog loads on first use. */
   async csvImportDialog(options: ImportDialogOptions): Promise<DialogChainObject> {
     console.func('services/core:csvImportDialog()', arguments)
-    const { default: ImportDialog } = await import('@/components/import/ImportDialog.vue')
-    return Dialog.create({ component: ImportDialog, componentProps: { ...options } })
+    const [{ default: ImportDialog }, { openDialog }] = await Promise.all([import('@/components/import/ImportDialog.vue'), import('./dialog')])
+    return openDialog({ component: ImportDialog, componentProps: { ...options } })
   },
 
   exportTable,

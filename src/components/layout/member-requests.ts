@@ -1,6 +1,6 @@
 // What staff asked of a member, offered when the member layout mounts: a PAR-Q first, else a new picture.
-import { Dialog } from 'quasar'
 import $core from '@/services/core'
+import { openDialog } from '@/services/dialog'
 import { useAppStore } from '@/stores/app'
 import ParqRequestDialog from './ParqRequestDialog.vue'
 import type { MemberRecord } from './member-start-checks'
@@ -30,7 +30,7 @@ export function offerRequests(member: MemberRecord, actions: MemberRequestAction
 
 export function memberRequestActions(): MemberRequestActions {
   return {
-    openParqDialog: () => Dialog.create({ component: ParqRequestDialog, componentProps: { requestParq: true } }),
+    openParqDialog: () => openDialog({ component: ParqRequestDialog, componentProps: { requestParq: true } }),
     warnAvatar: () => $core.warning($core.t('Admin requested to update your avatar.'), { title: $core.t('Update PIC'), ok: $core.t('Upload now') }),
     reloadMember: () => useAppStore().currentUser(),
     openAvatarPicker: () => window.$redirect?.({ name: 'My Account', query: { avatar: 'true' } }),

@@ -1,5 +1,6 @@
 // Opens the file viewer and editor through the dialog service; the editor and its cropping tool load on first use.
-import { Dialog, type DialogChainObject } from 'quasar'
+import type { DialogChainObject } from 'quasar'
+import { openDialog } from '@/services/dialog'
 import type { RatioOption } from './file-view'
 import type { MediaFile } from './types'
 
@@ -13,5 +14,5 @@ export interface FileEditorOptions {
 export async function openFileEditor(file: MediaFile, options: FileEditorOptions = {}): Promise<DialogChainObject> {
   console.func('components/media/open-file-editor:openFileEditor()', arguments)
   const { default: FileEditor } = await import('./FileEditor.vue')
-  return Dialog.create({ component: FileEditor, componentProps: { file, ...options } })
+  return openDialog({ component: FileEditor, componentProps: { file, ...options } })
 }

@@ -7,7 +7,7 @@ import { createMockApp, createState, signIn, type MockApp, type MockState } from
 import { backendAdapter } from '@/test/backend-adapter'
 import { http } from '@/services/http'
 import { createAppI18n } from '@/i18n'
-import { registerBaseWidgets } from '@/boot/base-components'
+import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useAppStore } from '@/stores/app'
 import { tableStorePlugin } from '@/stores/table-store'
 import { translationPlugin } from '@/stores/translate-plugin'
@@ -76,7 +76,7 @@ export function mountMedia<C extends Component>(component: C, options: Component
   return mount(component, {
     attachTo: document.body,
     ...rest,
-    global: { ...rest.global, plugins: [pinia, { install: (app) => registerBaseWidgets(app) }, ...(rest.global?.plugins ?? [])] },
+    global: { ...rest.global, plugins: [pinia, eagerBaseWidgets, ...(rest.global?.plugins ?? [])] },
   } as ComponentMountingOptions<C>)
 }
 

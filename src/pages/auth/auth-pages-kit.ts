@@ -11,7 +11,7 @@ import { createRedirect } from '@/services/redirect'
 import { createAppRouter } from '@/router'
 import type { Audience } from '@/router/audience'
 import { useAppStore } from '@/stores/app'
-import { registerBaseWidgets } from '@/boot/base-components'
+import { eagerBaseWidgets } from '@/test/base-widgets'
 import { translationPlugin } from '@/stores/translate-plugin'
 import { createAppI18n } from '@/i18n'
 import { backendAdapter, networkError, settle } from '@/test/backend-adapter'
@@ -63,7 +63,7 @@ export async function mountPage(page: Component, address: string, options: { can
   const wrapper = mount(page, {
     attachTo: document.body,
     global: {
-      plugins: [pinia, router, { install: registerBaseWidgets }],
+      plugins: [pinia, router, eagerBaseWidgets],
       config: { globalProperties: { $redirect: createRedirect(router) } as never },
       // A message table as staff may have edited it.
       ...(options.messages ? { mocks: { $t: (key: string) => options.messages?.[key] ?? key } } : {}),
