@@ -5,7 +5,7 @@ import { quasarOptions } from './quasar-options'
 import { tableStorePlugin } from './stores/table-store'
 import { translationPlugin } from './stores/translate-plugin'
 import { createAppI18n } from './i18n'
-import { vSafeHtml } from './services/safe-html'
+import { vSafeHtml } from './services/safe-html-directive'
 import $core from './services/core'
 
 /** What every screen stands on: the UI kit, the markup directive, the message tables and the stores. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // Sanitising needs a full DOM parser; happy-dom's keeps event handlers.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { loadingMarkup } from './loading-screen'
 
 describe('loading screen markup', () => {
@@ -12,5 +12,12 @@ describe('loading screen markup', () => {
     const translated = loadingMarkup('Payment capturing <b>process</b> is in progress.', hostile)
     expect(translated).toContain('<b>Bitte warten</b>')
     expect(translated).not.toContain('onerror')
+  })
+
+  it('shows an own text as plain escaped text while the sanitiser is still loading', async () => {
+    vi.resetModules()
+    const fresh = await import('./loading-screen')
+    const hostile = (key: string) => (key === 'Hang on...' ? key : '<b>Bitte</b> <img src=x onerror=alert(1)>&')
+    expect(fresh.loadingMarkup('Payment capturing <b>process</b> is in progress.', hostile)).toMatch(/^Bitte &amp;<br \/>/)
   })
 })

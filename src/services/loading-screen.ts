@@ -1,6 +1,6 @@
 // The full-screen loading overlay behind `$core.showLoading` / `$core.hideLoading`.
 import { Loading } from 'quasar'
-import { safeHtml } from './safe-html'
+import { loadedSanitizer } from './safe-html-directive'
 import { escape as escapeHtml } from 'lodash-es'
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string
@@ -17,10 +17,14 @@ const OWN_MESSAGES: Record<string, (t: Translate) => string> = {
   'Processing account deletion request...': (t) => t('Processing account deletion request...'),
 }
 
+/** Its text alone, escaped: what an own text shows while the sanitiser is still loading. */
+const plainText = (markup: string) => escapeHtml(markup.replace(/<[^>]*>/g, ''))
+
 /** The overlay's markup: an own text as markup, any other text escaped, then "Hang on...". */
 export function loadingMarkup(message: string, t: Translate): string {
   const own = OWN_MESSAGES[message]
-  const first = own ? safeHtml(own(t)) : escapeHtml(message)
+  const sanitize = loadedSanitizer()
+  const first = own ? (sanitize ? sanitize(own(t)) : plainText(own(t))) : escapeHtml(message)
   return `${first}<br /><span class="text-orange text-weight-bold">${escapeHtml(t('Hang on...'))}</span>`
 }
 

@@ -1,12 +1,14 @@
 import { config } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import { quasarOptions } from '@/quasar-options'
-import { vSafeHtml } from '@/services/safe-html'
+import { loadSanitizer, vSafeHtml } from '@/services/safe-html-directive'
 import { createAppI18n } from '@/i18n'
 
 config.global.plugins.push([Quasar, quasarOptions])
 // Component tests look texts up in the built-in English table.
 config.global.plugins.push(createAppI18n())
 config.global.directives['safe-html'] = vSafeHtml
+// Screens under test find the sanitiser loaded, as they do once the client has been idle.
+await loadSanitizer()
 // The tagged logger's own kinds are silent in tests.
 for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
