@@ -4,7 +4,7 @@ import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
-import { buildAdminSideMenus, buildAppSideMenus, type MenuItem } from '@/services/menus'
+import type { MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 
 export type Guard = Audience
@@ -462,6 +462,8 @@ export const useAppStore = defineStore('app', {
     /** Never rejects: the menus built before a failure stay. */
     async fetchMenus() {
       try {
+        // The menu builders load with the first build; the sign-in page draws no menu.
+        const { buildAdminSideMenus, buildAppSideMenus } = await import('@/services/menus')
         this.adminSideMenus = await buildAdminSideMenus(this)
         this.appSideMenus = await buildAppSideMenus(this)
       } catch (error) {
