@@ -56,6 +56,15 @@ function moduleName(id) {
   return clean.startsWith(root) ? clean.slice(root.length + 1) : clean
 }
 
+/** The modules of the given files, by name, largest first. */
+function modulesOf(modules, files) {
+  return [...files]
+    .flatMap((file) => modules.get(file) ?? [])
+    .filter((module) => module.size > 0)
+    .map((module) => ({ name: moduleName(module.id), size: module.size }))
+    .sort((a, b) => b.size - a.size)
+}
+
 async function buildClient() {
   const modules = new Map()
   await build({ root, logLevel: 'warn', plugins: [moduleSizes(modules)], build: { outDir, emptyOutDir: true, manifest: true } })
@@ -68,15 +77,11 @@ async function buildClient() {
     .filter((file) => file.endsWith('.js') && !first.has(file))
     .map((file) => ({ file, size: gzip(outDir, file) }))
     .sort((a, b) => b.size - a.size)
-  const firstModules = [...first]
-    .flatMap((file) => modules.get(file) ?? [])
-    .filter((module) => module.size > 0)
-    .map((module) => ({ name: moduleName(module.id), size: module.size }))
-    .sort((a, b) => b.size - a.size)
-  return { first: measure(outDir, first), largest: lazy[0], firstModules }
+  return { first: measure(outDir, first), largest: lazy[0], firstModules: modulesOf(modules, first) }
 }
 
 async function buildBaseline() {
+  const modules = new Map()
   const dir = join(root, 'node_modules/.cache/size-baseline')
   rmSync(dir, { recursive: true, force: true })
   mkdirSync(dir, { recursive: true })
@@ -98,11 +103,12 @@ createApp({ render: () => h(RouterView) }).use(Quasar).use(router).use(createPin
     root: dir,
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue(), quasar({ sassVariables: join(root, 'src/css/quasar-variables.sass') })],
+    plugins: [vue(), quasar({ sassVariables: join(root, 'src/css/quasar-variables.sass') }), moduleSizes(modules)],
     build: { outDir: baselineOut, emptyOutDir: true, manifest: true },
   })
   const manifest = JSON.parse(readFileSync(join(baselineOut, '.vite/manifest.json'), 'utf8'))
-  const result = measure(baselineOut, filesOf(manifest, 'index.html'))
+  const files = filesOf(manifest, 'index.html')
+  const result = { ...measure(baselineOut, files), modules: new Set(modulesOf(modules, files).map((module) => module.name)) }
   rmSync(dir, { recursive: true, force: true })
   return result
 }
@@ -113,6 +119,7 @@ const ratio = client.first.total / baseline.total
 console.log(`sign-in page, first load: ${kb(client.first.js)} JavaScript + ${kb(client.first.css)} CSS = ${kb(client.first.total)} (gzip)`)
 console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.js)} JavaScript + ${kb(baseline.css)} CSS = ${kb(baseline.total)} (gzip)`)
 console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.30)`)
-console.log('largest modules of the first load (rendered, before gzip):')
-for (const module of client.firstModules.slice(0, Number(process.env.SIZE_TOP ?? 20))) console.log(`  ${kb(module.size).padStart(9)}  ${module.name}`)
+console.log('largest modules of the first load beyond the bare page (rendered size, before minifying and gzip):')
+const beyondBaseline = client.firstModules.filter((module) => !baseline.modules.has(module.name))
+for (const module of beyondBaseline.slice(0, Number(process.env.SIZE_TOP ?? 20))) console.log(`  ${kb(module.size).padStart(9)}  ${module.name}`)
 if (client.largest) console.log(`largest lazily loaded chunk: ${client.largest.file} ${kb(client.largest.size)} (gzip)`)

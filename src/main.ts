@@ -18,6 +18,8 @@ import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
 import { prefetchWhenIdle } from './boot/idle-prefetch'
 import { resolveBaseWidgets } from './boot/base-components'
+import { loadNumberField } from './boot/register-qcifra'
+import { loadSanitizer } from './services/safe-html-directive'
 
 async function startClient() {
   // The audience is fixed before the router exists and before any request.
@@ -30,7 +32,7 @@ async function startClient() {
   for (const step of bootSteps) await step.run(context)
   app.use(router)
   app.mount('#q-app')
-  prefetchWhenIdle([() => resolveBaseWidgets()])
+  prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField])
 }
 
 void startClient()

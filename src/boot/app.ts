@@ -43,6 +43,7 @@ function errorText(error: unknown): string {
 export async function loadConfiguration(app: App): Promise<void> {
   console.func('boot/app:loadConfiguration()', arguments)
   const store = useAppStore()
+  const countryTable = $core.loadCountryTable().catch((error: unknown) => console.core('Error loading the country table', error))
   try {
     const bundle = await store.getConfig('theme', 'payment-methods', 'terms', 'addons')
     if (!bundle?.theme || typeof bundle.theme !== 'object') throw new Error('The configuration came without a theme')
@@ -56,7 +57,7 @@ export async function loadConfiguration(app: App): Promise<void> {
   const names = { $appName: store.config.name, $appDomain: store.config.domain, $appUrl: store.config.app_url }
   Object.assign(window, names, { $currency: store.currency })
   Object.assign(app.config.globalProperties, names)
-  await loadTranslations(store.config.lang, false)
+  await Promise.all([loadTranslations(store.config.lang, false), countryTable])
   store.setIsReady(true)
 }
 

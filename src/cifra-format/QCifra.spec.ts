@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import QCifra from './QCifra.vue'
@@ -92,7 +92,7 @@ describe('QCifra', () => {
     expect(input.value).toBe('99.50')
   })
 
-  it('registers q-cifra and the number directive in the start-up step, and hands slots on', () => {
+  it('registers q-cifra and the number directive in the start-up step, loads them with the first use, and hands slots on', async () => {
     const Page = defineComponent({
       data: () => ({ amount: 5 }),
       template: `<div>
@@ -100,11 +100,13 @@ describe('QCifra', () => {
         <input v-number="{}" class="plain" value="1234" />
       </div>`,
     })
-    wrapper = mount(Page, {
+    const page = mount(Page, {
       global: { plugins: [{ install: (app) => registerQcifra.run({ app } as BootContext) }] },
     })
-    expect(wrapper.find('.q-cifra input').element).toHaveProperty('value', '5.00')
-    expect(wrapper.find('.q-cifra .unit').text()).toBe('kg')
-    expect(wrapper.find('input.plain').element).toHaveProperty('value', '1,234')
+    wrapper = page
+    await vi.waitFor(() => expect(page.find('.q-cifra input').exists()).toBe(true))
+    expect(page.find('.q-cifra input').element).toHaveProperty('value', '5.00')
+    expect(page.find('.q-cifra .unit').text()).toBe('kg')
+    expect(page.find('input.plain').element).toHaveProperty('value', '1,234')
   })
 })

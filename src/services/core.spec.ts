@@ -37,6 +37,7 @@ afterEach(async () => {
 })
 
 describe('money and formatNumber', () => {
+  beforeAll(() => $core.loadCountryTable())
   beforeEach(() => {
     $core.attach({ store: { currency: { prefix: '$', decimal: '.', suffix: '' } } as never })
   })

@@ -7,8 +7,7 @@ import { copyToClipboard as copyText, Dialog, format, LocalStorage, Notify, uid,
 import MessageDialog, { type MessageLine } from '@/components/dialogs/MessageDialog.vue'
 import PdfDialog from '@/components/dialogs/PdfDialog.vue'
 import type { ImportDialogOptions } from '@/components/import/types'
-import { CifraFormatter } from '@/cifra-format'
-import { symbolForCurrency } from '@/data/countries'
+import { CifraFormatter } from '@/cifra-format/formatter'
 import { fillPlaceholders } from '@/i18n/compiler'
 import { currencyFormat, type AppStore, type CurrencyFormat } from '@/stores/app'
 import { apiBaseURL as API_BASE_URL } from './http'
@@ -60,6 +59,10 @@ const DATE_ONLY_PATTERN = 'DD MMM, YYYY'
 const HUMAN_PATTERN = 'DD MMM, YYYY at hh:mm a'
 
 let debounceTimer: ReturnType<typeof setTimeout> | undefined
+
+// The country table behind currency codes loads apart from the start bundle; the client is ready once it is in.
+let currencySymbol: ((code: string) => string | undefined) | undefined
+let countryTable: Promise<void> | undefined
 
 const identity: Translate = (key, values) => fillPlaceholders(key, values)
 
@@ -168,6 +171,14 @@ const $core = {
     console.func('services/core:init()', arguments)
   },
 
+  /** Loads the country table once; `money` with a currency code reads its symbols. */
+  loadCountryTable(): Promise<void> {
+    countryTable ??= import('@/data/countries').then((module) => {
+      currencySymbol = module.symbolForCurrency
+    })
+    return countryTable
+  },
+
   /** The API base URL, followed by the path when one is given. */
   apiBaseURL(path?: string): string {
     if (!path) return API_BASE_URL
@@ -258,10 +269,12 @@ const $core = {
     const { currency, ...rest } = options
     let moneyFormat: CurrencyFormat | undefined
     if (currency) {
-      const symbol = symbolForCurrency(String(currency))
+      if (!currencySymbol) void this.loadCountryTable()
+      const symbol = currencySymbol?.(String(currency))
       if (symbol) moneyFormat = currencyFormat(symbol)
       else {
-        console.core('Error occurred while getting currency symbol:', new Error(`Unknown currency "${currency}"`))
+        const reason = currencySymbol ? `Unknown currency "${currency}"` : 'The country table is not loaded yet'
+        console.core('Error occurred while getting currency symbol:', new Error(reason))
         moneyFormat = { prefix: '$', decimal: '.', suffix: '' }
       }
     } else {
