@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core'
-import { PushNotifications, type ActionPerformed, type Token } from '@capacitor/push-notifications'
+import type { ActionPerformed, PushNotificationsPlugin, Token } from '@capacitor/push-notifications'
 import { LocalStorage } from 'quasar'
 import { useAppStore } from '@/stores/app'
 import { prefixOf } from '@/router/audience'
 import { clientPath, type Redirect } from '@/services/redirect'
 import { defineBootStep } from './types'
 
-type PushService = Pick<typeof PushNotifications, 'requestPermissions' | 'register' | 'addListener'>
+type PushService = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>
 
 /** Push permission, registration and the four listeners; a tapped notification's route is followed only inside the client. */
 export async function setUpPush(push: PushService, redirect: Redirect) {
@@ -33,8 +33,9 @@ export async function setUpPush(push: PushService, redirect: Redirect) {
   })
 }
 
-// Step 4: in the native shell only; the start-up waits for the permission answer.
+// Step 4: in the native shell only, where the plugin's code is fetched; the start-up waits for the permission answer.
 export default defineBootStep('push-notification', async ({ redirect }) => {
   if (!Capacitor.isNativePlatform()) return
+  const { PushNotifications } = await import('@capacitor/push-notifications')
   await setUpPush(PushNotifications, redirect)
 })
