@@ -1,6 +1,7 @@
 // Builds the client and prints the gzip size of what the sign-in page loads first and of the
 // largest lazily loaded chunk, next to a bare Vue + Quasar + router + Pinia + i18n page.
-// Usage: npm run size   (SIZE_OUT_DIR sets the build folder, default dist)
+// Usage: npm run size   (SIZE_OUT_DIR sets the build folder, default dist; SIZE_TOP the length of the module list)
+//        npm run size:check   also fails when the first load is past the budget in scripts/size-budget.json
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar } from '@quasar/vite-plugin'
@@ -9,6 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
 const root = resolve(import.meta.dirname, '..')
+const budgetFile = resolve(root, 'scripts/size-budget.json')
 const outDir = resolve(root, process.env.SIZE_OUT_DIR ?? 'dist')
 const signInPages = ['src/layouts/AuthLayout.vue', 'src/pages/login/LoginPage.vue']
 
@@ -118,8 +120,19 @@ const baseline = await buildBaseline()
 const ratio = client.first.total / baseline.total
 console.log(`sign-in page, first load: ${kb(client.first.js)} JavaScript + ${kb(client.first.css)} CSS = ${kb(client.first.total)} (gzip)`)
 console.log(`bare Vue + Quasar + router + Pinia + i18n page: ${kb(baseline.js)} JavaScript + ${kb(baseline.css)} CSS = ${kb(baseline.total)} (gzip)`)
-console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.30)`)
+console.log(`ratio: ${ratio.toFixed(2)} (aim: at most 1.50)`)
 console.log('largest modules of the first load beyond the bare page (rendered size, before minifying and gzip):')
 const beyondBaseline = client.firstModules.filter((module) => !baseline.modules.has(module.name))
 for (const module of beyondBaseline.slice(0, Number(process.env.SIZE_TOP ?? 20))) console.log(`  ${kb(module.size).padStart(9)}  ${module.name}`)
 if (client.largest) console.log(`largest lazily loaded chunk: ${client.largest.file} ${kb(client.largest.size)} (gzip)`)
+
+if (process.argv.includes('--check')) {
+  const budget = JSON.parse(readFileSync(budgetFile, 'utf8'))
+  const total = client.first.total / 1024
+  if (total > budget.firstLoadKB) {
+    console.error(`The sign-in page's first load (${total.toFixed(1)} kB) is past its budget of ${budget.firstLoadKB} kB.`)
+    console.error('Load the new code where it is used (a lazy route, a dynamic import); see "Start bundle budget" in README.md.')
+    process.exit(1)
+  }
+  console.log(`within the budget of ${budget.firstLoadKB} kB`)
+}

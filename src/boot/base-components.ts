@@ -27,6 +27,9 @@ const laterWidgets = import.meta.glob<Component>(
   { import: 'default' },
 )
 
+// Widgets built on a heavy library load only with the screen that places them, never in idle time.
+const ON_DEMAND_ONLY = new Set(['BaseDropzone'])
+
 /** A registered widget whose code comes later; its own loader makes it draw at once once resolved. */
 type LaterWidget = Component & { __asyncLoader: () => Promise<Component> }
 
@@ -52,17 +55,19 @@ export function registerBaseWidgets(
   for (const path of Object.keys(all).sort()) app.component(widgetName(path), all[path])
 }
 
+const prefetchable = () => [...registeredLater.keys()].filter((name) => !ON_DEMAND_ONLY.has(name))
+
 /**
- * Loads the code of the registered widgets that came later (all of them, or the named ones), so that a
- * component mounted outside the routed page (a dialog) draws them at once and can reach them by ref.
+ * Loads the code of the registered widgets that came later (all but the heavy ones, or the named ones), so
+ * that a component mounted outside the routed page (a dialog) draws them at once and can reach them by ref.
  */
-export async function resolveBaseWidgets(names: string[] = [...registeredLater.keys()]): Promise<void> {
+export async function resolveBaseWidgets(names: string[] = prefetchable()): Promise<void> {
   await Promise.all(names.map((name) => registeredLater.get(name)?.__asyncLoader()))
 }
 
-/** Whether every widget that came later is loaded already. */
+/** Whether those widgets are loaded already. */
 export function baseWidgetsResolved(): boolean {
-  return [...registeredLater.values()].every((widget) => (widget as { __asyncResolved?: Component }).__asyncResolved)
+  return prefetchable().every((name) => (registeredLater.get(name) as { __asyncResolved?: Component }).__asyncResolved)
 }
 
 export default defineBootStep('base-components', ({ app }) => {
