@@ -1,4 +1,5 @@
 import type { RouteComponent } from 'vue-router'
+import { resolveBaseWidgets } from '@/boot/base-components'
 
 export type PageLoader = (() => Promise<RouteComponent | { default: RouteComponent }>) & {
   /** The page file the route names, relative to src/ and without ".vue". */
@@ -23,8 +24,13 @@ export function page(path: string): PageLoader {
 
 export type LayoutName = 'AdminLayout' | 'AppLayout' | 'AuthLayout' | 'BlankLayout' | 'PosLayout'
 
+// The base widgets the console shells draw in their header and drawer arrive with the shell, so it paints whole.
+const SHELL_WIDGETS = ['BaseCurrentUser', 'BaseAddon']
+const SHELLS: ReadonlySet<LayoutName> = new Set(['AdminLayout', 'AppLayout', 'PosLayout'])
+
 export function layout(name: LayoutName): PageLoader {
   const file = layoutFiles[`../layouts/${name}.vue`] as PageLoader | undefined
   if (!file) throw new Error(`Unknown layout ${name}`)
-  return () => file()
+  if (!SHELLS.has(name)) return () => file()
+  return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS)]))[0]
 }
