@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createWebHistory } from 'vue-router'
 import '@quasar/extras/material-icons/material-icons.css'
 import '@fontsource/roboto/300.css'
@@ -17,7 +17,7 @@ import { bootSteps } from './boot'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
 import { prefetchWhenIdle } from './boot/idle-prefetch'
-import { resolveBaseWidgets } from './boot/base-components'
+import { prefetchableWidgetNames, resolveBaseWidgets } from './boot/base-components'
 import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
 
@@ -26,13 +26,15 @@ async function startClient() {
   const audience = audienceFromPath(window.location.pathname, import.meta.env.VITE_AUDIENCE)
   const app = createApp(AppRoot)
   const { i18n, pinia } = installPlatform(app)
-  if (audience === 'users') useAppStore(pinia).setGuard('users')
+  const store = useAppStore(pinia)
+  if (audience === 'users') store.setGuard('users')
   const router = createAppRouter(audience, createWebHistory())
   const context: BootContext = { app, router, pinia, i18n, redirect: createRedirect(router) }
   for (const step of bootSteps) await step.run(context)
   app.use(router)
   app.mount('#q-app')
-  prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField])
+  const ready = new Promise<void>((resolve) => watch(() => store.isReady, (isReady) => isReady && resolve(), { immediate: true }))
+  void prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
 }
 
 void startClient()

@@ -1,5 +1,5 @@
-// Code that the first screen does not draw is fetched in idle time once the first screen is painted,
-// so the next screen finds it loaded.
+// Code that the first screen does not draw is fetched in idle time once the client is ready and painted
+// (never while the start-up's own requests are on their way), so the next screen finds it loaded.
 type Task = () => Promise<unknown>
 
 function whenIdle(run: () => void) {
@@ -7,8 +7,9 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200)
 }
 
-/** Runs the fetches one after another in idle time after the next paint; a failed one is only logged. */
-export function prefetchWhenIdle(tasks: Task[]): void {
+/** Runs the fetches one after another in idle time after `ready` and the next paint; a failed one is only logged. */
+export async function prefetchWhenIdle(tasks: Task[], ready: Promise<unknown> = Promise.resolve()): Promise<void> {
+  await ready
   requestAnimationFrame(() =>
     whenIdle(async () => {
       for (const task of tasks) {
