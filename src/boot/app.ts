@@ -43,9 +43,12 @@ function errorText(error: unknown): string {
 export async function loadConfiguration(app: App): Promise<void> {
   console.func('boot/app:loadConfiguration()', arguments)
   const store = useAppStore()
+  // The request goes first; the country table and the menu builders are fetched alongside it.
+  const request = store.getConfig('theme', 'payment-methods', 'terms', 'addons')
   const countryTable = $core.loadCountryTable().catch((error: unknown) => console.core('Error loading the country table', error))
+  void import('@/services/menus').catch(() => undefined)
   try {
-    const bundle = await store.getConfig('theme', 'payment-methods', 'terms', 'addons')
+    const bundle = await request
     if (!bundle?.theme || typeof bundle.theme !== 'object') throw new Error('The configuration came without a theme')
     applyTheme(bundle.theme, store.darkMode)
   } catch (error) {

@@ -74,8 +74,9 @@ export async function loadAddonMenus(audience: MenuAudience, store: MenuSource, 
   console.func('src/services/menus.ts:loadAddonMenus()', audience)
   try {
     const items: MenuItem[] = []
-    for (const file of files) {
-      const module = await loadMenuFile(file)
+    // Fetched side by side, taken in their order.
+    const modules = await Promise.all(files.map(loadMenuFile))
+    for (const module of modules) {
       const build = module?.[audience]
       if (typeof build === 'function') items.push(...build(store))
     }
