@@ -1,6 +1,7 @@
 import { createApp, defineComponent, h, resolveComponent, type Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import step, { baseWidgetsResolved, registerBaseWidgets, resolveBaseWidgets, widgetName } from './base-components'
+import step, { baseWidgetsResolved, registerBaseWidgets, resolveBaseWidgets, widgetName, widgetSetNames } from './base-components'
+import widgetSet from './base-widget-set'
 import type { BootContext } from './types'
 
 // The tags of the whole widget set; the folder holds these and nothing else.
@@ -69,8 +70,15 @@ describe('base widget registration', () => {
     const components = app._context.components as Record<string, { __asyncLoader?: unknown }>
     const now = Object.keys(components).filter((name) => !components[name].__asyncLoader)
     expect(now.sort()).toEqual(['BaseBtn', 'BaseCheckbox', 'BaseForm', 'BaseInput', 'BasePasswordInput'])
+    // The light ones share one chunk; those on a heavy UI-kit control come one by one.
+    const heavy = ['BaseColorInput', 'BaseDateInput', 'BaseDropzone', 'BaseEditor', 'BasePlanSelect', 'BaseSelect', 'BaseTable', 'BaseTimeInput', 'BaseUploadZone']
+    const inSet = Object.keys(files).map(widgetName).filter((name) => !now.includes(name) && !heavy.includes(name))
+    expect(Object.keys(widgetSet).map(widgetName).sort()).toEqual(inSet.sort())
+    expect(widgetSetNames()).toEqual(expect.arrayContaining(inSet))
+    expect(widgetSetNames()).not.toContain('BaseTable')
     expect(baseWidgetsResolved()).toBe(false)
     await resolveBaseWidgets()
     expect(baseWidgetsResolved()).toBe(true)
+    expect((components.BaseSection as { __asyncResolved?: unknown }).__asyncResolved).toBe(widgetSet['../components/base/BaseSection.vue'])
   })
 })

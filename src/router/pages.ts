@@ -1,5 +1,6 @@
 import type { RouteComponent } from 'vue-router'
-import { resolveBaseWidgets } from '@/boot/base-components'
+import { resolveBaseWidgets, widgetSetNames } from '@/boot/base-components'
+import { loadSanitizer } from '@/services/safe-html-directive'
 
 export type PageLoader = (() => Promise<RouteComponent | { default: RouteComponent }>) & {
   /** The page file the route names, relative to src/ and without ".vue". */
@@ -24,13 +25,15 @@ export function page(path: string): PageLoader {
 
 export type LayoutName = 'AdminLayout' | 'AppLayout' | 'AuthLayout' | 'BlankLayout' | 'PosLayout'
 
-// The base widgets the console shells draw in their header and drawer arrive with the shell, so it paints whole.
-const SHELL_WIDGETS = ['BaseCurrentUser', 'BaseAddon']
+// A console shell arrives with the base widgets, the table engine with its filter fields and the markup
+// sanitiser (they load in parallel with it and its first page), so neither the shell nor a list page inside
+// it waits for one piece after another while it draws.
+const SHELL_WIDGETS = () => [...widgetSetNames(), 'BaseTable', 'BaseSelect', 'BaseDateInput']
 const SHELLS: ReadonlySet<LayoutName> = new Set(['AdminLayout', 'AppLayout', 'PosLayout'])
 
 export function layout(name: LayoutName): PageLoader {
   const file = layoutFiles[`../layouts/${name}.vue`] as PageLoader | undefined
   if (!file) throw new Error(`Unknown layout ${name}`)
   if (!SHELLS.has(name)) return () => file()
-  return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS)]))[0]
+  return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS()), loadSanitizer()]))[0]
 }
