@@ -2,16 +2,20 @@ import type { I18n } from 'vue-i18n'
 import isPlainObject from 'lodash-es/isPlainObject'
 import $api, { languageTablePath } from '@/services/api'
 import { useAppStore } from '@/stores/app'
+import { loadBuiltInMessages } from '@/i18n'
 import { startOverlay } from './start-overlay'
 
 type AnyI18n = I18n<any, any, any, string, false>
 
 let translator: AnyI18n | undefined
+let builtInTable: Promise<unknown> = Promise.resolve()
 
-/** The start routine hands over the translation library once. */
+/** The start routine hands over the translation library once; the built-in English table starts loading. */
 export function bindTranslations(i18n: AnyI18n) {
   translator = i18n
+  builtInTable = loadBuiltInMessages(i18n).catch((error: unknown) => console.core('Error loading the built-in message table', error))
 }
+
 
 async function fetchTable(language: string): Promise<Record<string, string>> {
   const table = await $api.get(languageTablePath(language))
@@ -36,6 +40,7 @@ export async function loadTranslations(language: string, hideAtEnd = true): Prom
     } catch (error) {
       console.error('Error loading translations', error)
     }
+    await builtInTable
     await useAppStore().fetchMenus()
     if (hideAtEnd) startOverlay.hide()
     return true
