@@ -4,6 +4,7 @@ import { QCheckbox } from 'quasar'
 import BaseSelect from '@/components/base/BaseSelect.vue'
 import BaseToggle from '@/components/base/BaseToggle.vue'
 import BaseDateInput from '@/components/base/BaseDateInput.vue'
+import type { FilterSpec, ToolbarItem } from './types'
 
 const CONTROLS: Record<string, Component> = {
   'base-select': BaseSelect,
@@ -24,9 +25,9 @@ const TOOLBAR_FIELDS = new Set([
 ])
 const FILTER_FIELDS = new Set(['key', 'component', 'title'])
 
-function without(fields: Set<string>, item: Record<string, unknown>): Record<string, unknown> {
+function without(fields: Set<string>, item: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(item).filter(([field]) => !fields.has(field)))
 }
 
-export const toolbarSettings = (item: Record<string, unknown>) => without(TOOLBAR_FIELDS, item)
-export const filterSettings = (spec: Record<string, unknown>) => without(FILTER_FIELDS, spec)
+export const toolbarSettings = (item: ToolbarItem) => without(TOOLBAR_FIELDS, item)
+export const filterSettings = (spec: FilterSpec) => without(FILTER_FIELDS, spec)

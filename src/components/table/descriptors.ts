@@ -17,13 +17,9 @@ export interface TrashToolbarOptions extends TrashRowOptions {
   selects?: ToolbarItem[]
 }
 
-export interface ToolbarSelectOptions {
-  key: string
-  title: string
-  prefix: string
-  options: unknown[]
-  [setting: string]: unknown
-}
+/** A toolbar select: its field, title, prefix and choices, and any further setting of the control. */
+export type ToolbarSelectOptions = Required<Pick<ToolbarItem, 'key' | 'title' | 'prefix' | 'options'>> &
+  Omit<ToolbarItem, 'key' | 'title' | 'prefix' | 'options' | 'component'>
 
 // An item without a key is open to everyone, so an absent key leaves the field out.
 function permission(key: string | undefined): { permission?: string } {

@@ -73,7 +73,6 @@ export interface ColumnSpec<R extends TableRecord = TableRecord> {
   link?: (row: R) => RouteLocationRaw
   /** The cell is a switch on the column's field; it runs this operation and moves only once the operation resolves. */
   action?: (row: R) => Promise<unknown>
-  [setting: string]: unknown
 }
 
 export type RowActionKind = 'route' | 'delete' | 'restore'
@@ -139,13 +138,25 @@ export interface ToolbarItem {
   /** Export: the fetch operation, of the same form as a store's `get`. */
   method?: (query: Record<string, unknown>) => Promise<PagedList<any>>
   guard?: Audience[]
-  [setting: string]: unknown
 }
 
 export interface FilterSpec {
   title?: string
   /** "base-select" or the UI kit's checkbox. */
-  component: string
+  component: 'base-select' | 'q-checkbox'
   key: string
-  [setting: string]: unknown
+  /** The control's own settings. */
+  label?: string
+  options?: unknown[]
+  /** Choices fetched through another store's `get`. */
+  filterMethod?: (query: Record<string, unknown>) => Promise<unknown>
+  optionLabel?: string | ((option: any) => string)
+  optionValue?: string | ((option: any) => unknown)
+  mapOptions?: boolean
+  emitValue?: boolean
+  clearable?: boolean
+  placeholder?: string
+  dense?: boolean
+  outlined?: boolean
+  style?: string
 }
