@@ -2,7 +2,8 @@
 // paths (list, store, show, update, destroy, restore, options, change-active and the declared toggles);
 // a module of its own is only for endpoints that are truly special.
 import type { Row } from './db.ts'
-import { seedMembers, seedStaff } from './fixtures/people.ts'
+import { seedMembers, seedRequestAccounts, seedStaff } from './fixtures/people.ts'
+import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 
@@ -49,7 +50,10 @@ export const resources: ResourceEntry[] = [
   { path: 'admins', seed: seedStaff, searchFields: ['name', 'email'] },
   {
     path: 'users',
-    seed: seedMembers,
+    seed: () => {
+      const members = seedMembers()
+      return [...members, ...seedRequestAccounts(Math.max(...members.map((row) => row.id)) + 1)]
+    },
     searchFields: ['name', 'email', 'member_id_formated', 'phone_number'],
     sortFields: { last_login: 'last_login_at', last_ns_bookings: 'last_ns_bookings_at', last_late_cancellation: 'last_late_cancellation_at' },
     filters: {
@@ -59,6 +63,7 @@ export const resources: ResourceEntry[] = [
       rag: (row, value) => (row.rag ?? 'white') === value,
     },
   },
+  { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },

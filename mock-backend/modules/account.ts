@@ -162,15 +162,6 @@ export const accountModule: MockModule = (app, state) => {
     return c.json({ message: 'Device registered.' })
   })
 
-  app.post('/auth/users/update-parq', async (c) => {
-    const user = currentUser(c, state)
-    if (!user) return fail(c, 401, 'Unauthenticated.')
-    const parq = { ...(await readBody(c)), user_id: user.id, updated_at: new Date().toISOString() }
-    user.parq = parq
-    user.request_parq = false
-    return c.json({ data: parq, message: 'PAR-Q saved successfully.' })
-  })
-
   app.post('/auth/users/request-account-deletion', async (c) => {
     const user = currentUser(c, state)
     if (!user) return fail(c, 401, 'Unauthenticated.')

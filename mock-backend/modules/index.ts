@@ -11,5 +11,8 @@ import { staffImportModule } from './staff-import.ts'
 import { videoInfoModule } from './video-info.ts'
 import { workoutsModule } from './workouts.ts'
 
-/** Feature endpoints of the stand-in back end, registered before the generic resource paths (questionnaires first: it answers the PAR-Q update; the class catalogue after the files, whose pictures and documents it points to). */
+/**
+ * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
+ * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
+ */
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, staffImportModule, videoInfoModule, workoutsModule]

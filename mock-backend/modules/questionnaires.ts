@@ -1,93 +1,12 @@
 // Questionnaires of the stand-in back end: the shared default PAR-Q, copies, and the member's PAR-Q answers.
-import { Collection, type Row } from '../db.ts'
-import { currentUser, fail, publicUser, readBody, usersOf, type MockModule } from '../app.ts'
-
-interface Field {
-  key?: string
-  type?: string
-  config?: { required?: boolean; value?: unknown; [setting: string]: unknown }
-  [property: string]: unknown
-}
-
-const YES_NO = [
-  { label: 'Yes', value: 'Yes' },
-  { label: 'No', value: 'No' },
-]
-
-function field(key: string, type: string, label: string, config: Field['config'] = {}, extra: Partial<Field> = {}): Field {
-  return { key, type, label, ...extra, config: { width: 12, required: false, hideLabel: false, ...config } }
-}
-
-const question = (key: string, label: string) => field(key, 'radio', label, { width: 6, required: true }, { options: YES_NO })
-
-function parqFields(): Field[] {
-  return [
-    field('intro', 'label', 'About your health', {}, { description: 'Please answer every question honestly before you start training.' }),
-    field('name', 'name', 'Your name', { required: true, value: { first_name: '', surname: '' } }),
-    field('born', 'date', 'Date of birth', { width: 6 }),
-    field('gp', 'input', 'GP practice', { width: 6, placeholder: 'Name of your GP practice' }),
-    question('heart', 'Has your doctor ever said that you have a heart condition?'),
-    question('chest', 'Do you feel pain in your chest when you do physical activity?'),
-    question('dizzy', 'Do you lose your balance because of dizziness?'),
-    question('joints', 'Do you have a bone or joint problem that could be made worse by exercise?'),
-    field('conditions', 'checkbox', 'Do any of these apply to you?', { value: [] }, {
-      options: [
-        { label: 'Asthma', value: 'Asthma' },
-        { label: 'Diabetes', value: 'Diabetes' },
-        { label: 'High blood pressure', value: 'High blood pressure' },
-        { label: 'Pregnancy', value: 'Pregnancy' },
-      ],
-    }),
-    field('notes', 'textarea', 'Anything else we should know?', { placeholder: 'Medication, injuries, ...' }),
-  ]
-}
-
-function seedQuestionnaires(): Row[] {
-  const flags = { has_pdf: false, has_signature: false, send_email: false }
-  return [
-    { id: 1, name: 'PAR-Q', default: true, active: true, ...flags, fields: parqFields(), created_at: '2026-01-10T09:00:00.000Z' },
-    {
-      id: 2,
-      name: 'Workout profile',
-      default: false,
-      active: true,
-      ...flags,
-      fields: [
-        field('goal', 'select', 'Main goal', { required: true, width: 6 }, { options: [{ label: 'Strength', value: 'Strength' }, { label: 'Endurance', value: 'Endurance' }] }),
-        field('days', 'number', 'Training days a week', { width: 6 }),
-      ],
-      created_at: '2026-02-03T09:00:00.000Z',
-    },
-  ]
-}
-
-/** Adds a row after the seeded ones, so the first rows stay the demo accounts. */
-function append(collection: Collection, values: Record<string, unknown>) {
-  const row = collection.insert(values)
-  row.member_id_formated = `CV${String(row.id).padStart(5, '0')}`
-  collection.rows = [...collection.rows.filter((item) => item !== row), row]
-}
-
-/** Members whose staff asked for something: a PAR-Q, a new picture. */
-function seedRequests(users: Collection) {
-  append(users, {
-    name: 'Petra Parq', first_name: 'Petra', last_name: 'Parq', email: 'parq@corvana.test', phone_number: '+1 555 0201',
-    guard: 'users', status: 'Active', is_active: true, permissions: [], address: {}, avatar: null,
-    request_parq: true, request_avatar: true, parq: null,
-  })
-  append(users, {
-    name: 'Alex Avatar', first_name: 'Alex', last_name: 'Avatar', email: 'avatar@corvana.test', phone_number: '+1 555 0202',
-    guard: 'users', status: 'Active', is_active: true, permissions: [], address: {},
-    avatar: { id: 9001, name: 'logo.png', url: '/images/logo.png', is_image: true, size: 1024 },
-    request_parq: false, request_avatar: true, parq: null,
-  })
-}
+import type { Collection } from '../db.ts'
+import { currentUser, fail, publicUser, readBody, type MockModule } from '../app.ts'
+import type { Field } from '../fixtures/questionnaires.ts'
 
 const isEmptyAnswer = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
 
 export const questionnairesModule: MockModule = (app, state) => {
-  const questionnaires = state.db.add(new Collection('questionnaires', seedQuestionnaires(), { searchFields: ['name'] }))
-  seedRequests(usersOf(state, 'users'))
+  const questionnaires = state.db.get('questionnaires') as Collection
 
   app.get('/shared/questionnaires/default', (c) => {
     const found = questionnaires.rows.find((row) => row.default && !row.deleted_at)

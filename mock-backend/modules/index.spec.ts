@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { Hono } from 'hono'
+import { createState, type MockApp } from '../app.ts'
+import { featureModules } from './index.ts'
+
+describe('stand-in feature modules', () => {
+  it('answer paths of their own, so their order does not matter', () => {
+    const owners = new Map<string, number>()
+    featureModules.forEach((module, position) => {
+      const app: MockApp = new Hono()
+      module(app, createState())
+      for (const route of app.routes) {
+        const key = `${route.method} ${route.path}`
+        if (route.method === 'ALL' && route.path === '/*') continue
+        expect(owners.get(key) ?? position, `${key} is answered by two modules`).toBe(position)
+        owners.set(key, position)
+      }
+    })
+    expect(owners.size).toBeGreaterThan(20)
+  })
+})
