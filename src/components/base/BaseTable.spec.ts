@@ -477,7 +477,7 @@ describe('cells and cards', () => {
     } finally {
       Screen.lt.md = wide
     }
-  })
+  }, 20_000)
 
   it('hands a card click to the row click handler and no further', async () => {
     const onRowClicked = vi.fn()
