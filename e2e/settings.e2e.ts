@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, staffWith, type SignedIn } from './sign-in'
+import { keepSignIn, login, staffWith, type SignedIn } from './support/sign-in'
 
 // The stand-in is shared by every test: what a test saves it puts back.
 async function adminPage(page: Page): Promise<SignedIn> {
