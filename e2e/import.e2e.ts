@@ -24,7 +24,7 @@ test.describe('CSV import from the member list', () => {
     await expect(sample).toHaveAttribute('href', '/csv/users.csv')
     const sampleReply = await page.request.get('/csv/users.csv')
     expect((await sampleReply.text()).split('\n')[0]).toMatch(/^First Name,Surname,Gender,Email Address,/)
-    await expect(importer.locator('.import-dialog__import')).toBeDisabled()
+    await expect(importer.locator('.base-dialog__done')).toBeDisabled()
     await expect(page.locator('.q-dialog__inner--animating')).toHaveCount(0)
     await page.screenshot({ path: join(ARTIFACTS, 'import-empty.png') })
 
@@ -45,12 +45,12 @@ test.describe('CSV import from the member list', () => {
     const kept = await (await again).json()
     await expect(importer.locator('.import-dialog__name')).toHaveText('users.csv')
     await importer.getByText('Overwrite existing users that have the same email').click()
-    await expect(importer.locator('.import-dialog__import')).toBeEnabled()
+    await expect(importer.locator('.base-dialog__done')).toBeEnabled()
     await page.screenshot({ path: join(ARTIFACTS, 'import-dialog.png') })
 
     const imports: unknown[] = []
     page.on('request', (request) => request.url().endsWith('/api/users/import') && imports.push(request.postDataJSON()))
-    await importer.locator('.import-dialog__import').dblclick()
+    await importer.locator('.base-dialog__done').dblclick()
     const done = dialog(page).filter({ hasText: 'Success' })
     await expect(done).toContainText('Members imported: 10 added, 0 updated, 0 skipped.')
     await expect(importer).toHaveCount(0)
@@ -97,7 +97,7 @@ test.describe('media drop zone', () => {
 
     const info = page.waitForRequest((request) => request.url().includes('/api/video-info/video/'))
     const added = page.waitForResponse((response) => response.url().endsWith('/api/files/upload-from-source'))
-    await addressDialog.locator('.file-from-url__done').click()
+    await addressDialog.locator('.base-dialog__done').click()
     const infoHeaders = (await info).headers()
     expect((await info).url()).toBe(`${harness.origin}/api/video-info/video/76979871.json`)
     expect(infoHeaders.authorization).toBeUndefined()
@@ -121,7 +121,7 @@ test.describe('media drop zone', () => {
     await page.locator('.base-dropzone__embed-video').click()
     const addressDialog = page.locator('.file-from-url')
     await addressDialog.locator('input').fill('https://vimeo.evil.example/76979871')
-    await addressDialog.locator('.file-from-url__done').click()
+    await addressDialog.locator('.base-dialog__done').click()
     await expect(dialog(page).filter({ hasText: 'Please enter the address of a YouTube or Vimeo video.' })).toBeVisible()
     await expect(addressDialog.locator('input')).toHaveValue('https://vimeo.evil.example/76979871')
   })

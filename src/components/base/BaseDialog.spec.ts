@@ -2,8 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import BaseDialog from './BaseDialog.vue'
 
-async function openDialog() {
-  const wrapper = mount(BaseDialog, { props: { title: 'Edit' }, attachTo: document.body })
+async function openDialog(slots: Record<string, string> = {}) {
+  const wrapper = mount(BaseDialog, { props: { title: 'Edit' }, slots, attachTo: document.body })
   ;(wrapper.vm as unknown as { show: () => void }).show()
   await flushPromises()
   return wrapper
@@ -28,6 +28,15 @@ describe('BaseDialog', () => {
     await new Promise((resolve) => setTimeout(resolve, 400))
     expect(wrapper.emitted('hide')).toHaveLength(1)
     expect(wrapper.emitted('ok')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('draws footer-start content on the left of its own Cancel and Done', async () => {
+    const wrapper = await openDialog({ 'footer-start': '<a class="sample">Sample</a>' })
+    const footer = [...document.querySelector('.base-dialog__footer')!.children].map((element) => element.className)
+    expect(footer[0]).toBe('sample')
+    expect(footer.findIndex((name) => name.includes('base-dialog__cancel'))).toBeGreaterThan(0)
+    expect(footer.at(-1)).toContain('base-dialog__done')
     wrapper.unmount()
   })
 })

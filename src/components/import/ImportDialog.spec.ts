@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 const one = <E extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<E>(selector)
-const importButton = () => one<HTMLButtonElement>('.import-dialog__import')!
+const importButton = () => one<HTMLButtonElement>('.base-dialog__done')!
 const notice = () => one('.import-dialog__error')?.textContent?.trim() ?? null
 
 const overwrite = (value = false): ImportOption => ({ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value })
@@ -124,7 +124,7 @@ describe('ImportDialog', () => {
 
     expect(importMethod).toHaveBeenCalledTimes(1)
     expect(importButton().disabled).toBe(true)
-    expect(one('.import-dialog__import .q-spinner')).not.toBeNull()
+    expect(one('.base-dialog__done .q-spinner')).not.toBeNull()
     answer({ message: 'The import has started.' })
     await flushPromises()
     expect(importMethod).toHaveBeenCalledTimes(1)

@@ -39,7 +39,7 @@ async function openDialog(type: SourceType) {
   const wrapper = mountMedia(FileFromUrlDialog, { pinia: backend.pinia, props: { type } })
   ;(wrapper.vm as unknown as { show: () => void }).show()
   await vi.waitFor(() => expect(document.querySelector('.file-from-url__address input')).not.toBeNull())
-  const done = () => document.querySelector<HTMLButtonElement>('.file-from-url__done')!
+  const done = () => document.querySelector<HTMLButtonElement>('.base-dialog__done')!
   return {
     backend,
     wrapper,
