@@ -168,7 +168,8 @@ function resourceModule(app: MockApp, state: MockState) {
     if (!match) return fail(c, 404, 'Not found.')
     const { collection, rest } = match
     const method = c.req.method
-    const { activeField = 'is_active', toggles = {}, required = [] } = collection.options
+    const { activeField = 'is_active', toggles = {}, required = [], derive } = collection.options
+    const derived = (row: Row | undefined) => (row && derive ? Object.assign(row, derive(row)) : row)
     const urlQuery = () => readListQuery(new URL(c.req.url).searchParams)
     /** The record as sent, or the field messages of what it lacks. */
     const validBody = async () => {
@@ -185,7 +186,7 @@ function resourceModule(app: MockApp, state: MockState) {
     if (rest.length === 1 && rest[0] === 'store' && method === 'POST') {
       const { body, errors } = await validBody()
       if (errors) return fail(c, 422, 'The given data was invalid.', errors)
-      return c.json({ data: collection.insert(body), message: 'Record created successfully.' })
+      return c.json({ data: derived(collection.insert(body)), message: 'Record created successfully.' })
     }
     if (rest.length === 1 && rest[0] === 'options') {
       // Choices are paged and searched like the list itself.
@@ -210,7 +211,7 @@ function resourceModule(app: MockApp, state: MockState) {
       if (method === 'PUT' || method === 'POST' || method === 'PATCH') {
         const { body, errors } = await validBody()
         if (errors) return fail(c, 422, 'The given data was invalid.', errors)
-        return c.json({ data: collection.update(id, body), message: 'Record updated successfully.' })
+        return c.json({ data: derived(collection.update(id, body)), message: 'Record updated successfully.' })
       }
       if (method === 'DELETE') {
         collection.remove(id)

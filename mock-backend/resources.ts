@@ -6,6 +6,7 @@ import { seedMembers, seedRequestAccounts, seedStaff } from './fixtures/people.t
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
+import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -25,6 +26,8 @@ export interface ResourceOptions {
   required?: string[]
   /** false: a deleted record is gone at once instead of going to the trash. */
   trash?: boolean
+  /** Fields the back end works out itself on every store and update, from the record as written. */
+  derive?: (row: Row) => Record<string, unknown>
 }
 
 export interface ResourceEntry extends ResourceOptions {
@@ -69,4 +72,22 @@ export const resources: ResourceEntry[] = [
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },
   { path: 'workout-plans/exercises', seed: seedExercises, searchFields: ['name'], required: ['name'] },
   { path: 'workout-plans/equipments', seed: seedEquipments, searchFields: ['name'], required: ['name'] },
+  {
+    path: 'plans',
+    seed: seedPlans,
+    searchFields: ['label'],
+    filters: activeOnly(),
+    required: ['label'],
+    derive: (row) => ({ price_formated: formatPrice(row.price) }),
+  },
+  {
+    path: 'coupons',
+    seed: () => seedCoupons(seedPlans()),
+    searchFields: ['name', 'promotion_code'],
+    activeField: 'active',
+    filters: activeOnly('active'),
+    required: ['name', 'promotion_code'],
+    // Amounts off are in the gym's currency.
+    derive: () => ({ currency: 'usd' }),
+  },
 ]

@@ -5,6 +5,7 @@ import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { membersModule } from './members.ts'
+import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { settingsModule } from './settings.ts'
 import { staffImportModule } from './staff-import.ts'
@@ -15,4 +16,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, staffImportModule, videoInfoModule, workoutsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, staffImportModule, videoInfoModule, workoutsModule, plansModule]

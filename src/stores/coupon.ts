@@ -1,0 +1,82 @@
+// Coupons (resource "coupons"): promotion codes members enter when they subscribe or change plan.
+import $core from '@/services/core'
+import { defineResourceStore } from './resource'
+import { intervalOptions, type IntervalOption, type Plan } from './plan'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/components/table/types'
+
+export type CouponDuration = 'forever' | 'once' | 'repeating'
+
+export interface Coupon extends TableRecord {
+  id?: number
+  name?: string
+  promotion_code?: string
+  /** true: `amount_off` off; false: `percent_off` percent off. */
+  fixed?: boolean
+  amount_off?: number | string | null
+  percent_off?: number | string | null
+  /** Lower-case code of `amount_off`'s currency, set by the back end. */
+  currency?: string
+  duration?: CouponDuration
+  duration_in_months?: number | null
+  has_max_redemptions?: boolean
+  max_redemptions?: number | null
+  has_expires_at?: boolean
+  expires_at?: string | null
+  specific_plans?: boolean
+  plans?: Plan[]
+  active?: boolean
+  created_at?: string
+}
+
+export interface DurationOption {
+  label: string
+  value: CouponDuration
+}
+
+export const useCouponStore = defineResourceStore('coupon', {
+  path: 'coupons',
+  permissions: { new: 'coupons:new', edit: 'coupons:edit', delete: 'coupons:delete' },
+  toggles: { changeActive: 'active' },
+  getters: {
+    durationOptions(): DurationOption[] {
+      return [
+        { label: this.t('Forever'), value: 'forever' },
+        { label: this.t('Once'), value: 'once' },
+        { label: this.t('Repeating'), value: 'repeating' },
+      ]
+    },
+    intervalOptions(): IntervalOption[] {
+      return intervalOptions(this.t)
+    },
+  },
+  module: (t) => ({ name: 'Coupons', label: t('Coupons'), singular: t('coupon'), plural: t('coupons') }),
+  columns: (t, store): ColumnSpec<Coupon>[] => [
+    linkColumn<Coupon>(t, 'name', 'Name', 'Coupon'),
+    { name: 'promotion_code', label: t('Code'), field: 'promotion_code', align: 'left', sortable: true },
+    {
+      name: 'off',
+      label: t('Discount'),
+      field: (row: Coupon) => (row.fixed ? $core.money(row.amount_off, { currency: row.currency }) : `${row.percent_off ?? 0}%`),
+      align: 'left',
+      sortable: false,
+    },
+    {
+      name: 'expires_at',
+      label: t('Expired At'),
+      field: 'expires_at',
+      format: (value: unknown) => (value ? $core.formatAsDateOnly(value as string) : t('No Expiry Date')),
+      align: 'left',
+      sortable: true,
+    },
+    createdAtColumn<Coupon>(t),
+    activeColumn<Coupon>(t, store, 'active'),
+    actionsColumn<Coupon>(),
+  ],
+  actions: (t, store) => trashRowActions(t, { route: 'Coupon', permissions: store.permissions }),
+  toolbar: (t, store) => [
+    trashToggle(t, store.permissions),
+    activeSelect(t),
+    addButton({ add: t('Add Coupon'), route: 'Coupon', permissions: store.permissions }),
+  ],
+})
