@@ -202,6 +202,8 @@ export const SinglePageMixin = defineComponent({
   components: { SkeletonSinglePage },
   data: () => ({
     loaded: false,
+    /** The record could not be loaded: the page shows that instead of its placeholder. */
+    loadFailed: false,
     submited: false,
     defaultData: {} as FormRecord,
     formData: {} as FormRecord,
@@ -259,6 +261,7 @@ export const SinglePageMixin = defineComponent({
       const { show } = this as unknown as SinglePageHost
       if (typeof show !== 'function') return
       this.loaded = false
+      this.loadFailed = false
       const id = this.id
       try {
         const record = await show.call(this, id)
@@ -266,6 +269,7 @@ export const SinglePageMixin = defineComponent({
         this.onAssign(record)
         this.loaded = true
       } catch (error) {
+        if (id === this.id) this.loadFailed = true
         $core.error(error, { title: this.$t('Error') })
       }
     },

@@ -5,7 +5,7 @@ import type { Plan } from './plan'
 import type { Coupon } from './coupon'
 
 /** A plan as offered for choice: `features` holds its card lines and `value` its id. */
-export interface OfferedPlan extends Omit<Plan, 'features'> {
+export interface OfferedPlan extends Plan {
   features?: string[]
   value?: number
 }

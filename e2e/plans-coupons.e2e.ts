@@ -1,0 +1,147 @@
+// Staff set up membership plans and coupons in the settings area.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { keepSignIn, login, staffWith } from './sign-in'
+
+const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
+const dialog = (page: Page) => page.locator('.q-dialog')
+const rows = (page: Page) => page.locator('.base-table__table tbody tr')
+
+async function asStaff(page: Page, email = 'admin@corvana.test') {
+  await keepSignIn(page, 'admins', await login(page.request, 'admins', email))
+}
+
+async function stored(request: APIRequestContext, path: string) {
+  const { token } = await login(request, 'admins', 'admin@corvana.test')
+  const reply = await request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })
+  expect(reply.ok()).toBe(true)
+  return reply.json()
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.locator(field).click()
+  await page.locator('.base-dropdown').getByText(option, { exact: true }).click()
+}
+
+test.describe('plans and coupons for staff', () => {
+  test('a plan is added with its defaults, saved, listed and switched off once the server confirms', async ({ page }) => {
+    await asStaff(page)
+    await page.goto('/admin/settings/plans')
+    await expect(rows(page).first()).toBeVisible()
+    await page.screenshot({ path: `${SHOTS}/plans-list.png` })
+    await page.getByRole('button', { name: 'Add plan' }).click()
+    await expect(page).toHaveURL(/\/admin\/settings\/plans\/add$/)
+
+    // The new-plan defaults, integer features first; nothing to save yet.
+    await expect(page.locator('.plan-page__period')).toContainText('Monthly')
+    await expect(page.locator('.plan-page__description textarea')).toHaveValue(/Max <strong>1\/mo<\/strong> Guest pass/)
+    await expect(page.locator('.plan-page__feature--classes input')).toHaveValue('5')
+    await expect(page.locator('.plan-page__feature--guest input')).toHaveValue('1')
+    await expect(page.locator('.plan-page__feature').first()).toHaveClass(/plan-page__feature--classes/)
+    await expect(page.locator('.plan-page__feature').last()).toHaveClass(/plan-page__feature--sauna/)
+    await expect(page.locator('.base-form__save')).toBeDisabled()
+    await page.screenshot({ path: `${SHOTS}/plan-new.png`, fullPage: true })
+
+    // "Custom" shows the count and unit; a fixed period afterwards is one unit long again.
+    await choose(page, '.plan-page__period', 'Custom')
+    await expect(page.locator('.plan-page__unit')).toContainText('days')
+    await page.locator('.plan-page__count input').fill('3')
+    await choose(page, '.plan-page__unit', 'months')
+    await choose(page, '.plan-page__period', 'Monthly')
+    await expect(page.locator('.plan-page__count')).toHaveCount(0)
+
+    // A refused save lists the back end's messages and keeps the input.
+    await page.locator('.plan-page__trial input').fill('14')
+    await page.locator('.base-form__save').click()
+    await expect(dialog(page)).toContainText('The label field is required.')
+    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('.plan-page__trial input')).toHaveValue('14')
+
+    const label = `Gold ${Date.now()}`
+    await page.locator('.plan-page__label input').fill(label)
+    await page.locator('.base-form__save').click()
+    await expect(page).toHaveURL(/\/admin\/settings\/plans\/\d+\?action=edit$/)
+    const id = Number(new URL(page.url()).pathname.split('/').pop())
+    const plan = await stored(page.request, `plans/${id}`)
+    expect(plan).toMatchObject({ label, default_interval: 'month', interval: 'month', interval_count: 1, trial_days: 14, features: { classes: 5, guest: 1, online_portal: false } })
+    // The period is set for good once the plan exists; opening it is no change.
+    await expect(page.locator('.plan-page__period.q-field--readonly')).toHaveCount(1)
+    await expect(page.locator('.base-form__save')).toBeDisabled()
+
+    await page.goto('/admin/settings/plans')
+    await page.locator('.base-table__search input').fill(label)
+    const row = rows(page).filter({ hasText: label })
+    await expect(rows(page)).toHaveCount(1)
+    await expect(row).toContainText('$0.00')
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(`**/api/plans/${id}/change-active`, async (route) => {
+      await held
+      await route.continue()
+    })
+    const active = row.locator('.table-cell__switch .q-toggle')
+    await expect(active).toHaveAttribute('aria-checked', 'true')
+    await active.click()
+    await expect(active).toHaveAttribute('aria-checked', 'true')
+    release()
+    await expect(active).toHaveAttribute('aria-checked', 'false')
+    await expect(dialog(page)).toContainText('Deactivated successfully.')
+  })
+
+  test('a user with only the settings key opens plans but gets neither the add button nor the row menu', async ({ page }) => {
+    await asStaff(page, await staffWith(page.request, ['settings:plans'], 'Plans'))
+    await page.goto('/admin/settings/plans')
+    await expect(rows(page).first()).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Add plan' })).toHaveCount(0)
+    await expect(page.locator('.table-action')).toHaveCount(0)
+    await rows(page).filter({ hasText: 'Basic Monthly' }).locator('td').nth(2).click()
+    await expect(page).toHaveURL(/\/admin\/settings\/plans\/1\?action=edit/)
+    await expect(page.locator('.plan-page__label input')).toHaveValue('Basic Monthly')
+  })
+
+  test('a repeating coupon with a limit, an expiry and two plans is added through the settings tabs', async ({ page }) => {
+    await asStaff(page)
+    await page.goto('/admin/settings/plans')
+    await page.getByRole('tab', { name: 'Coupons' }).click()
+    await expect(page).toHaveURL(/\/admin\/settings\/coupons$/)
+    await expect(rows(page).filter({ hasText: 'WELCOME25' })).toContainText('25%')
+    await expect(rows(page).filter({ hasText: 'TENOFF' })).toContainText('$10.00')
+    await expect(rows(page).filter({ hasText: 'TENOFF' })).toContainText('No Expiry Date')
+    await page.screenshot({ path: `${SHOTS}/coupons-list.png` })
+
+    await page.getByRole('button', { name: 'Add Coupon' }).click()
+    const code = `E2E${Date.now()}`
+    await page.locator('.coupon-page__name input').fill('Spring members')
+    await page.locator('.coupon-page__code input').fill(code)
+    await page.locator('.coupon-page__percent input').fill('25')
+    await choose(page, '.coupon-page__duration', 'Repeating')
+    await expect(page.locator('.coupon-page__months input')).toHaveValue('2')
+    await page.locator('.coupon-page__has-limit').click()
+    await page.locator('.coupon-page__limit input').fill('50')
+    await page.locator('.coupon-page__has-expiry').click()
+    await page.locator('.coupon-page__expiry .base-date-input__open').click()
+    await page.locator('.base-date-input__calendar').getByRole('button', { name: 'Today' }).click()
+    await page.locator('.base-date-input__ok').click()
+    await page.locator('.coupon-page__specific').click()
+    await choose(page, '.coupon-page__plans', 'Basic Monthly')
+    await page.locator('.coupon-page__plans input').fill('Premium')
+    await page.locator('.base-dropdown').getByText('Premium Yearly', { exact: true }).click()
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.coupon-page__plans .base-select__chip')).toHaveText(['Basic Monthly', 'Premium Yearly'])
+    await page.screenshot({ path: `${SHOTS}/coupon-new.png`, fullPage: true })
+    await page.locator('.base-form__save').click()
+
+    await expect(page).toHaveURL(/\/admin\/settings\/coupons\/\d+\?action=edit$/)
+    const id = Number(new URL(page.url()).pathname.split('/').pop())
+    const coupon = await stored(page.request, `coupons/${id}`)
+    expect(coupon).toMatchObject({ promotion_code: code, fixed: false, percent_off: 25, duration: 'repeating', duration_in_months: 2, has_max_redemptions: true, max_redemptions: 50, has_expires_at: true, specific_plans: true, currency: 'usd' })
+    expect(coupon.plans.map((plan: { label: string }) => plan.label)).toEqual(['Basic Monthly', 'Premium Yearly'])
+
+    // Reopened, what was set at creation is read only and the type choice is gone.
+    await page.reload()
+    await expect(page.locator('.coupon-page__code input')).toHaveValue(code)
+    for (const field of ['code', 'percent', 'duration', 'months', 'limit']) await expect(page.locator(`.coupon-page__${field} .q-field--readonly, .coupon-page__${field}.q-field--readonly`)).toHaveCount(1)
+    await expect(page.locator('.coupon-page__type')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/coupon-existing.png`, fullPage: true })
+  })
+})
