@@ -99,6 +99,17 @@ test.describe('plans and coupons for staff', () => {
     await expect(page.locator('.plan-page__label input')).toHaveValue('Basic Monthly')
   })
 
+  test('a plan or coupon that cannot be loaded says so under the error dialog instead of loading for ever', async ({ page }) => {
+    await asStaff(page)
+    for (const [path, text] of [['plans', 'The plan could not be loaded.'], ['coupons', 'The coupon could not be loaded.']]) {
+      await page.goto(`/admin/settings/${path}/9999?action=edit`)
+      await expect(dialog(page)).toContainText('Error')
+      await expect(dialog(page)).toContainText('Record not found.')
+      await dialog(page).getByRole('button', { name: 'OK' }).click()
+      await expect(page.getByText(text)).toBeVisible()
+    }
+  })
+
   test('a repeating coupon with a limit, an expiry and two plans is added through the settings tabs', async ({ page }) => {
     await asStaff(page)
     await page.goto('/admin/settings/plans')

@@ -4,6 +4,7 @@ import type { Coupon } from '@/stores/coupon'
 /** The plan fields the amounts need. */
 export interface PricedPlan {
   price?: number | string | null
+  [field: string]: unknown
 }
 
 const amount = (value: unknown) => Number(value) || 0
