@@ -1,22 +1,16 @@
 // Staff set up membership plans and coupons in the settings area.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, staffWith } from './sign-in'
+import { signInAs, staffApi, staffWith } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const dialog = (page: Page) => page.locator('.q-dialog')
-const rows = (page: Page) => page.locator('.base-table__table tbody tr')
+const plans = (page: Page) => new ListPage(page, { path: 'plans', root: '.plans-page' })
+const coupons = (page: Page) => new ListPage(page, { path: 'coupons', root: '.coupons-page' })
 
-async function asStaff(page: Page, email = 'admin@corvana.test') {
-  await keepSignIn(page, 'admins', await login(page.request, 'admins', email))
-}
-
-async function stored(request: APIRequestContext, path: string) {
-  const { token } = await login(request, 'admins', 'admin@corvana.test')
-  const reply = await request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })
-  expect(reply.ok()).toBe(true)
-  return reply.json()
-}
+const asStaff = (page: Page, email = 'admin@corvana.test') => signInAs(page, 'admins', email)
+const stored = async (page: Page, path: string) => (await staffApi(page.request)).get(path)
 
 async function choose(page: Page, field: string, option: string) {
   await page.locator(field).click()
@@ -26,8 +20,7 @@ async function choose(page: Page, field: string, option: string) {
 test.describe('plans and coupons for staff', () => {
   test('a plan is added with its defaults, saved, listed and switched off once the server confirms', async ({ page }) => {
     await asStaff(page)
-    await page.goto('/admin/settings/plans')
-    await expect(rows(page).first()).toBeVisible()
+    await plans(page).open('/admin/settings/plans')
     await page.screenshot({ path: `${SHOTS}/plans-list.png` })
     await page.getByRole('button', { name: 'Add plan' }).click()
     await expect(page).toHaveURL(/\/admin\/settings\/plans\/add$/)
@@ -62,16 +55,17 @@ test.describe('plans and coupons for staff', () => {
     await page.locator('.base-form__save').click()
     await expect(page).toHaveURL(/\/admin\/settings\/plans\/\d+\?action=edit$/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
-    const plan = await stored(page.request, `plans/${id}`)
+    const plan = await stored(page, `plans/${id}`)
     expect(plan).toMatchObject({ label, default_interval: 'month', interval: 'month', interval_count: 1, trial_days: 14, features: { classes: 5, guest: 1, online_portal: false } })
     // The period is set for good once the plan exists; opening it is no change.
     await expect(page.locator('.plan-page__period.q-field--readonly')).toHaveCount(1)
     await expect(page.locator('.base-form__save')).toBeDisabled()
 
-    await page.goto('/admin/settings/plans')
-    await page.locator('.base-table__search input').fill(label)
-    const row = rows(page).filter({ hasText: label })
-    await expect(rows(page)).toHaveCount(1)
+    const list = plans(page)
+    await list.open('/admin/settings/plans')
+    await list.searchFor(label)
+    const row = list.row(label)
+    await expect(list.rows).toHaveCount(1)
     await expect(row).toContainText('$0.00')
     let release = () => undefined as void
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -90,11 +84,11 @@ test.describe('plans and coupons for staff', () => {
 
   test('a user with only the settings key opens plans but gets neither the add button nor the row menu', async ({ page }) => {
     await asStaff(page, await staffWith(page.request, ['settings:plans'], 'Plans'))
-    await page.goto('/admin/settings/plans')
-    await expect(rows(page).first()).toBeVisible()
+    const list = plans(page)
+    await list.open('/admin/settings/plans')
     await expect(page.getByRole('button', { name: 'Add plan' })).toHaveCount(0)
-    await expect(page.locator('.table-action')).toHaveCount(0)
-    await rows(page).filter({ hasText: 'Basic Monthly' }).locator('td').nth(2).click()
+    await expect(list.root.locator('.table-action')).toHaveCount(0)
+    await list.row('Basic Monthly').locator('td').nth(2).click()
     await expect(page).toHaveURL(/\/admin\/settings\/plans\/1\?action=edit/)
     await expect(page.locator('.plan-page__label input')).toHaveValue('Basic Monthly')
   })
@@ -112,12 +106,15 @@ test.describe('plans and coupons for staff', () => {
 
   test('a repeating coupon with a limit, an expiry and two plans is added through the settings tabs', async ({ page }) => {
     await asStaff(page)
-    await page.goto('/admin/settings/plans')
+    await plans(page).open('/admin/settings/plans')
+    const list = coupons(page)
+    const first = list.reply()
     await page.getByRole('tab', { name: 'Coupons' }).click()
     await expect(page).toHaveURL(/\/admin\/settings\/coupons$/)
-    await expect(rows(page).filter({ hasText: 'WELCOME25' })).toContainText('25%')
-    await expect(rows(page).filter({ hasText: 'TENOFF' })).toContainText('$10.00')
-    await expect(rows(page).filter({ hasText: 'TENOFF' })).toContainText('No Expiry Date')
+    await first
+    await expect(list.row('WELCOME25')).toContainText('25%')
+    await expect(list.row('TENOFF')).toContainText('$10.00')
+    await expect(list.row('TENOFF')).toContainText('No Expiry Date')
     await page.screenshot({ path: `${SHOTS}/coupons-list.png` })
 
     await page.getByRole('button', { name: 'Add Coupon' }).click()
@@ -144,7 +141,7 @@ test.describe('plans and coupons for staff', () => {
 
     await expect(page).toHaveURL(/\/admin\/settings\/coupons\/\d+\?action=edit$/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
-    const coupon = await stored(page.request, `coupons/${id}`)
+    const coupon = await stored(page, `coupons/${id}`)
     expect(coupon).toMatchObject({ promotion_code: code, fixed: false, percent_off: 25, duration: 'repeating', duration_in_months: 2, has_max_redemptions: true, max_redemptions: 50, has_expires_at: true, specific_plans: true, currency: 'usd' })
     expect(coupon.plans.map((plan: { label: string }) => plan.label)).toEqual(['Basic Monthly', 'Premium Yearly'])
 

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import $core from '@/services/core'
-import { useRoomBackend } from '@/test/sample-store'
+import { describe, expect, it } from 'vitest'
+import { useStoreTestBed } from '@/test/store-test-bed'
 import type { ToolbarItem } from '@/components/table/types'
 import { usePlanStore } from './plan'
 import { useCouponStore } from './coupon'
 
-let backend: ReturnType<typeof useRoomBackend>
-
-beforeEach(() => {
-  backend = useRoomBackend()
-  vi.spyOn($core, 'success').mockReturnValue(undefined as never)
-})
-
-afterEach(() => vi.restoreAllMocks())
+const bed = useStoreTestBed()
 
 const text = (item: ToolbarItem) => item.label ?? item.title
 
@@ -40,9 +32,9 @@ describe('plan and coupon requests', () => {
     { store: 'coupon', operation: 'changeActive', argument: { id: 4, active: true }, sent: { method: 'POST', url: 'coupons/4/change-active' } },
   ] as const)('$store $operation sends its request', async ({ store, operation, argument, sent }) => {
     const target = stores[store]() as unknown as Record<string, (value: unknown) => Promise<unknown>>
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     await target[operation](argument).catch(() => undefined)
-    expect(backend.requests).toEqual([expect.objectContaining(sent)])
+    expect(bed.backend.requests).toEqual([expect.objectContaining(sent)])
   })
 
   it('a confirmed switch flips the flag each store names: is_active for plans, active for coupons', async () => {
@@ -51,7 +43,7 @@ describe('plan and coupon requests', () => {
     await usePlanStore().changeActive(plan)
     await useCouponStore().changeActive(coupon)
     expect([plan.is_active, coupon.active]).toEqual([false, false])
-    expect(backend.state.db.get('coupons')?.find(4)?.active).toBe(false)
+    expect(bed.backend.state.db.get('coupons')?.find(4)?.active).toBe(false)
   })
 
   it('the feature catalogue is the back end list, integer and boolean features interleaved', async () => {

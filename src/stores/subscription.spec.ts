@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import $api from '@/services/api'
-import { useRoomBackend } from '@/test/sample-store'
+import { useStoreTestBed } from '@/test/store-test-bed'
 import { useSubscriptionStore } from './subscription'
 
-let backend: ReturnType<typeof useRoomBackend>
-
-beforeEach(() => {
-  backend = useRoomBackend()
-})
-
-afterEach(() => vi.restoreAllMocks())
+const bed = useStoreTestBed()
 
 describe('subscription plans and promotion codes', () => {
   it('getPlans sends the current plan as plan_id and offers the active plans with their card lines as features', async () => {
     const store = useSubscriptionStore()
     store.subscription = { plan: { id: 6, label: 'Student Monthly' } }
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     await store.getPlans({ interval: 'month' })
-    expect(backend.requests).toEqual([expect.objectContaining({ method: 'GET', url: 'shared/plans', params: { interval: 'month', plan_id: 6 } })])
+    expect(bed.backend.requests).toEqual([expect.objectContaining({ method: 'GET', url: 'shared/plans', params: { interval: 'month', plan_id: 6 } })])
     // The inactive current plan comes along; the trashed one does not.
     expect(store.plans.map((plan) => plan.label)).toContain('Student Monthly')
     expect(store.plans.map((plan) => plan.label)).not.toContain('Founders Lifetime')
@@ -38,9 +32,9 @@ describe('subscription plans and promotion codes', () => {
     const store = useSubscriptionStore()
     store.user = { id: 12, name: 'Paula' }
     expect(store.payload).toEqual({ user_id: 12 })
-    backend.requests.length = 0
+    bed.backend.requests.length = 0
     const coupon = await store.checkPromoCode({ promotion_code: 'welcome25', plan_id: 1 })
-    expect(backend.requests).toEqual([{ method: 'POST', url: 'subscription/check-promo-code', params: undefined, body: { promotion_code: 'welcome25', plan_id: 1 } }])
+    expect(bed.backend.requests).toEqual([{ method: 'POST', url: 'subscription/check-promo-code', params: undefined, body: { promotion_code: 'welcome25', plan_id: 1 } }])
     expect(coupon).toMatchObject({ promotion_code: 'WELCOME25', fixed: false, percent_off: 25, currency: 'usd' })
   })
 
