@@ -1,17 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { checkEachPage } from './support/a11y'
 
 export interface PageProblems {
   errors: string[]
 }
 
-/** Fails a test on any page error or failed request. */
+/** Fails a test on any page error or failed request, and on a critical or serious accessibility violation of a page it visits. */
 export const test = base.extend<{ problems: PageProblems }>({
   problems: [
     async ({ page }, use) => {
       const problems: PageProblems = { errors: [] }
       watchPage(page, problems)
+      const accessibility = checkEachPage(page)
       await use(problems)
       expect(problems.errors, 'page errors and failed requests').toEqual([])
+      expect(await accessibility.finish(), 'accessibility violations (see e2e/support/a11y.ts)').toEqual([])
     },
     { auto: true },
   ],

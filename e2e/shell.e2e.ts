@@ -92,6 +92,22 @@ test('the member portal shows the member menu, the cart and the member card', as
   await expect(page.locator('.member-card')).toContainText('Membership Number: 0001')
 })
 
+test('the first Tab offers a skip link past header and menu to the page, the main landmark under a top heading', async ({ page }) => {
+  await signIn(page, 'admins', 'admin@corvana.test')
+  await open(page, '/admin/members')
+  await expect(page.getByRole('main')).toHaveCount(1)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Members')
+  await page.keyboard.press('Tab')
+  const skip = page.getByRole('link', { name: 'Skip to main content' })
+  await expect(skip).toBeFocused()
+  await expect(skip).toBeInViewport()
+  await page.keyboard.press('Enter')
+  // The page's frame takes the focus: the next Tab goes to the page's own first control.
+  await expect(page.locator('#main-content')).toBeFocused()
+  await expect(page.locator('#main-content').getByRole('main')).toHaveCount(1)
+  await expect(page).toHaveURL(/\/admin\/members$/)
+})
+
 test('signing out from the user menu goes to the sign-in page and stays signed out', async ({ page }) => {
   await signIn(page, 'admins', 'desk@corvana.test')
   await open(page, '/admin/members')

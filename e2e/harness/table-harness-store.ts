@@ -4,7 +4,8 @@ import $core from '@/services/core'
 import { defineResourceStore } from '@/stores/resource'
 import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
 
-const STATUS_COLOURS: Record<string, string> = { Active: 'positive', Pending: 'warning', Hold: 'info', Deactive: 'grey-7', Lost: 'negative' }
+// Shades dark enough to read on white (4.5:1 and more).
+const STATUS_COLOURS: Record<string, string> = { Active: 'green-9', Pending: 'deep-orange-10', Hold: 'light-blue-10', Deactive: 'grey-8', Lost: 'negative' }
 
 export const useHarnessMemberStore = defineResourceStore('harness-member', {
   path: 'users',

@@ -1,6 +1,7 @@
 // Member records (resource "users"): the list's descriptors and the member operations other screens rely on.
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
+import { escape } from 'lodash-es'
 import { defineResourceStore, reported, type RecordId, type Translate, type WriteReply } from './resource'
 import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
@@ -40,10 +41,12 @@ export const LATE_CANCELLATION = 'late-cancellation'
 
 export const RAG_COLOURS: readonly RagColour[] = ['red', 'green', 'amber', 'white']
 
-/** The colour-mark dot of the option lists; its look comes from the "rag-dot" classes (components/members/RagDot.vue). */
-function ragDotMarkup(rag: RagColour): string {
-  return `<span role="img" aria-label="${rag}" title="${rag}" class="rag-dot rag-dot--${rag}"></span>`
+/** The colour-mark option: the dot (its look from the "rag-dot" classes of components/members/RagDot.vue) and the colour's name. */
+function ragOptionMarkup(rag: RagColour, name: string): string {
+  return `<span aria-hidden="true" class="rag-dot rag-dot--${rag}"></span> ${escape(name)}`
 }
+
+const ragNames = (t: (key: string) => string): Record<RagColour, string> => ({ red: t('Red'), green: t('Green'), amber: t('Amber'), white: t('White') })
 
 export interface NoteQuery {
   moduleId: RecordId
@@ -216,7 +219,7 @@ export const useMemberStore = defineResourceStore('member', {
       prefix: t('Rag:'),
       style: 'width: 120px',
       optionsHtml: true,
-      options: [{ label: t('All'), value: null }, ...RAG_COLOURS.map((rag) => ({ label: ragDotMarkup(rag), value: rag }))],
+      options: [{ label: t('All'), value: null }, ...RAG_COLOURS.map((rag) => ({ label: ragOptionMarkup(rag, ragNames(t)[rag]), value: rag }))],
     }),
     { ...exportButton(t), color: 'grey' },
     {

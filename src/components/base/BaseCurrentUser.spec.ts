@@ -49,10 +49,12 @@ describe('current-user menu', () => {
     expect(LocalStorage.getItem('adminsToken')).toBeNull()
   })
 
-  it('switches dark mode through the store', async () => {
+  it('switches dark mode through the store with its named switch', async () => {
     const { app } = await menu()
     const setDarkMode = vi.spyOn(app, 'setDarkMode')
-    row('Dark Mode').click()
+    const toggle = row('Dark Mode').querySelector<HTMLElement>('[role="switch"], .q-toggle')!
+    expect(toggle.textContent).toContain('Dark Mode')
+    toggle.click()
     await flushPromises()
     expect(setDarkMode).toHaveBeenCalledWith(true)
   })

@@ -1,0 +1,139 @@
+// Accessibility checks of every page a browser test visits: a critical or serious violation fails the test.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import type { NodeResult, Result } from 'axe-core'
+
+export interface AcceptedViolation {
+  /** The axe rule, or "*" for every rule inside the target (markup drawn by a library of the platform). */
+  rule: string
+  /** A selector of the elements it is accepted on. */
+  target: string
+  /** Why the violation stays. */
+  reason: string
+}
+
+/**
+ * Violations the UI kit itself causes, each accepted only where it occurs. Everything else that axe finds
+ * critical or serious fails the test: mend the screen, do not add to this list without a reason of that kind.
+ */
+export const ACCEPTED: AcceptedViolation[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    target: '.app-socials__entry',
+    reason:
+      'The UI kit’s expansion item always names its header with an aria-label; it is given the header’s text, but the rule ' +
+      'reads the label and the caption below it as one word run together.',
+  },
+  {
+    rule: '*',
+    target: '[class^="gjs-"], [class*=" gjs-"]',
+    reason:
+      'The page builder library draws its own editor: canvas frame, panels, layer and style managers. Its markup is ' +
+      'the library’s, and a page that holds it is not checked (the checker would run inside its canvas and move it).',
+  },
+  {
+    rule: 'nested-interactive',
+    target: '.base-dropzone__browse, .file-box__browse',
+    reason: 'The UI kit’s uploader opens the file picker through a file input that it places inside the button (its add trigger).',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: '.base-current-user',
+    reason:
+      'The UI kit’s dropdown button always carries an aria-label of its own; the menu names it after the user, and the ' +
+      'avatar’s initials, visible text to the rule, are not repeated in the spoken name.',
+  },
+]
+
+const SERIOUS = new Set(['critical', 'serious'])
+/** How long the checks still under way may take once the test is done. */
+const FINISH_LIMIT = 20_000
+
+/** True while transitions (a dialog opening, a menu fading in) are under way; endless ones (spinners) do not count. */
+function settling(): boolean {
+  return document.getAnimations().some((animation) => animation.effect?.getTiming().iterations !== Infinity)
+}
+
+function lineOf(violation: Result, node: NodeResult): string {
+  const detail = (node.failureSummary ?? '').split('\n')[1]?.trim().slice(0, 140) ?? ''
+  return `${violation.id} (${violation.impact}) on ${node.target.join(' ')}: ${violation.help}${detail ? ` (${detail})` : ''} ${node.html.slice(0, 120)}`
+}
+
+/**
+ * The critical and serious violations on the page as it stands, one line per rule and element. The rules with
+ * accepted exceptions run apart, with the accepted elements left out, so that the check stays one look at the page.
+ */
+async function violationsOn(page: Page): Promise<string[]> {
+  const everywhere = ACCEPTED.filter((entry) => entry.rule === '*').map((entry) => entry.target)
+  // A page that holds such a library is left alone: the checker's script in the library's frames would disturb it.
+  if (everywhere.length && (await page.locator(everywhere.join(', ')).count()) > 0) return []
+  const rules = [...new Set(ACCEPTED.map((entry) => entry.rule).filter((rule) => rule !== '*'))]
+  const builder = () => {
+    // Frames are not entered: a page builder's canvas is its library's, and looking inside would move it under the test.
+    const run = new AxeBuilder({ page }).setLegacyMode().options({ iframes: false })
+    for (const target of everywhere) run.exclude(target)
+    return run
+  }
+  const runs = [builder().disableRules(rules)]
+  // One more run for the rules with exceptions, their accepted elements left out (for each of those rules alike).
+  if (rules.length) {
+    const run = builder().withRules(rules)
+    for (const entry of ACCEPTED) if (entry.rule !== '*') run.exclude(entry.target)
+    runs.push(run)
+  }
+  const lines: string[] = []
+  for (const run of runs) {
+    const { violations } = await run.analyze()
+    for (const violation of violations) {
+      if (SERIOUS.has(violation.impact ?? '')) lines.push(...violation.nodes.map((node) => lineOf(violation, node)))
+    }
+  }
+  return lines
+}
+
+/** Checks the page once it has settled; a page left while it is checked goes unchecked rather than half-checked. */
+async function checkWhenSettled(page: Page, path: string, found: Set<string>) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await page.waitForLoadState('load')
+      await page.waitForFunction(`!(${settling.toString()})()`, undefined, { timeout: 5000 })
+      if (new URL(page.url()).pathname !== path) return
+      const lines = await violationsOn(page)
+      const calm = await page.evaluate(`!(${settling.toString()})()`)
+      if (new URL(page.url()).pathname !== path) return
+      if (!calm) continue
+      for (const line of lines) found.add(`${path}: ${line}`)
+      return
+    } catch {
+      // The page went away or kept moving: nothing that can be judged.
+      if (page.isClosed()) return
+    }
+  }
+}
+
+/**
+ * Checks each page (each path) the test visits, once it has settled, and the last page again as the test leaves
+ * it; `finish` answers what was found.
+ */
+export function checkEachPage(page: Page): { finish: () => Promise<string[]> } {
+  const found = new Set<string>()
+  const checked = new Set<string>()
+  let queue: Promise<void> = Promise.resolve()
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return
+    const path = new URL(frame.url()).pathname
+    if (path === 'blank' || frame.url() === 'about:blank' || checked.has(path)) return
+    checked.add(path)
+    queue = queue.then(() => checkWhenSettled(page, path, found))
+  })
+  return {
+    // Bounded, so a page that never settles cannot hold the test up: what could not be checked in time is not judged.
+    async finish() {
+      const last = queue.then(async () => {
+        if (!page.isClosed() && page.url() !== 'about:blank') await checkWhenSettled(page, new URL(page.url()).pathname, found)
+      })
+      await Promise.race([last, new Promise((resolve) => setTimeout(resolve, FINISH_LIMIT))])
+      return [...found]
+    },
+  }
+}
