@@ -12,7 +12,6 @@ export const pendingPages: readonly string[] = [
   'pages/IndexPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
-  'pages/admins/ClassSchedulesPage',
   'pages/admins/announcements/AnnouncementPage',
   'pages/admins/announcements/AnnouncementsPage',
   'pages/admins/attributes/AttributePage',

@@ -1,0 +1,102 @@
+// Weekly timetable: staff add a slot to the week and find it after a reload, move between weeks,
+// are asked before unsaved edits are dropped, and fill a week from a template.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
+
+const drawer = (page: Page) => page.locator('.layout-drawer')
+const editor = (page: Page) => page.locator('.class-schedules-page')
+const panels = (page: Page) => editor(page).locator('.class-schedules')
+const monday = (page: Page) => panels(page).first()
+const weekReply = (page: Page) => page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/class-schedules/weekly') && reply.ok())
+
+async function openFromDrawer(page: Page) {
+  const first = weekReply(page)
+  await drawer(page).locator('.links-list__header', { hasText: 'Classes' }).click()
+  await drawer(page).locator('.links-list__sub-link', { hasText: 'Week Schedules' }).click()
+  await expect(page).toHaveURL('/admin/class-schedules')
+  await first
+  await expect(panels(page)).toHaveCount(7)
+}
+
+async function pick(page: Page, row: ReturnType<Page['locator']>, name: string, text: string) {
+  const select = row.getByRole('combobox', { name })
+  await select.click()
+  await select.pressSequentially(text)
+  await page.locator('.base-dropdown .q-item', { hasText: text }).first().click()
+}
+
+test('a slot added to the week is there after a reload; Next with edits asks first', async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(STAFF_DASHBOARD)
+  await openFromDrawer(page)
+  await expect(page).toHaveTitle('Week Schedules | Corvana')
+  await expect(monday(page)).toContainText('Monday')
+  await expect(monday(page).locator('.class-schedules__date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/)
+  await expect(editor(page).locator('.base-form__save')).toBeDisabled()
+
+  const rowsBefore = await monday(page).locator('tbody tr').count()
+  await monday(page).locator('.class-schedules__add').click()
+  const row = monday(page).locator('tbody tr').last()
+  await row.getByRole('textbox', { name: 'Start at' }).fill('0545')
+  await row.getByRole('textbox', { name: 'End at' }).fill('0630')
+  await pick(page, row, 'Class', 'Yoga')
+  await pick(page, row, 'Location', 'Studio')
+  const instructor = row.getByRole('combobox', { name: 'Instructor' })
+  await instructor.click()
+  await page.locator('.base-dropdown .q-item').first().click()
+
+  await monday(page).locator('.class-schedules__save').click()
+  await expect(page.locator('.q-notification')).toContainText('Week schedules updated successfully.')
+
+  const reload = weekReply(page)
+  await page.reload()
+  await reload
+  await expect(monday(page).locator('tbody tr')).toHaveCount(rowsBefore + 1)
+  await expect(monday(page).locator('tbody')).toContainText('Yoga')
+
+  // Next week and back.
+  const week = await editor(page).locator('.class-schedules-page__week-label').textContent()
+  let next = weekReply(page)
+  await editor(page).locator('.class-schedules-page__next').click()
+  await next
+  await expect(editor(page).locator('.class-schedules-page__week-label')).not.toHaveText(week ?? '')
+  const back = weekReply(page)
+  await editor(page).locator('.class-schedules-page__previous').click()
+  await back
+  await expect(editor(page).locator('.class-schedules-page__week-label')).toHaveText(week ?? '')
+
+  // An edit followed by Next asks; Cancel stays on the week.
+  await monday(page).locator('.class-schedules__add').click()
+  await editor(page).locator('.class-schedules-page__next').click()
+  const question = page.getByRole('dialog').filter({ hasText: 'Do you really want to leave? you have unsaved changes!' })
+  await expect(question).toBeVisible()
+  await question.getByRole('button', { name: 'Cancel' }).click()
+  await expect(editor(page).locator('.class-schedules-page__week-label')).toHaveText(week ?? '')
+  await editor(page).locator('.class-schedules-page__next').click()
+  next = weekReply(page)
+  await page.getByRole('dialog').getByRole('button', { name: 'Leave page' }).click()
+  await next
+  await expect(editor(page).locator('.class-schedules-page__week-label')).not.toHaveText(week ?? '')
+})
+
+test('a template assigned to a week of the month fills that week', async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  const first = weekReply(page)
+  await page.goto('/admin/class-schedules')
+  await first
+  await editor(page).locator('.class-schedules-page__assign').click()
+  const dialog = page.locator('.assign-schedule-template')
+  await expect(dialog).toContainText('Edit Weeks Schedules')
+  const update = dialog.locator('.assign-schedule-template__update')
+  await expect(update).toBeDisabled()
+  const firstWeek = dialog.locator('.assign-schedule-template__week').first()
+  await firstWeek.getByRole('combobox').click()
+  await page.locator('.base-dropdown .q-item', { hasText: 'Holiday weeks' }).click()
+  await expect(update).toBeEnabled()
+  const reload = weekReply(page)
+  await update.click()
+  await expect(page.locator('.q-notification')).toContainText('Week templates updated successfully.')
+  await reload
+  await expect(dialog).toBeHidden()
+})
