@@ -164,7 +164,8 @@ export const schedulesModule: MockModule = (app, state) => {
     for (const week of body.weeks as Row[]) {
       const monday = mondayOfDate(typeof week?.start_of_week === 'string' ? week.start_of_week : '')
       if (!monday) continue
-      const chosen = week.template ? templates.find(Number(week.template.id)) : undefined
+      const picked = week.template as { id?: unknown } | null | undefined
+      const chosen = picked ? templates.find(Number(picked.id)) : undefined
       const before = (assigned.get(monday) as Row | null | undefined)?.id ?? null
       if ((chosen?.id ?? null) === before) continue
       assigned.set(monday, chosen ? { id: chosen.id, label: chosen.label } : null)
