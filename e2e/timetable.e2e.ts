@@ -42,9 +42,7 @@ test('a slot added to the week is there after a reload; Next with edits asks fir
   await row.getByRole('textbox', { name: 'End at' }).fill('0630')
   await pick(page, row, 'Class', 'Yoga')
   await pick(page, row, 'Location', 'Studio')
-  const instructor = row.getByRole('combobox', { name: 'Instructor' })
-  await instructor.click()
-  await page.locator('.base-dropdown .q-item').first().click()
+  await pick(page, row, 'Instructor', 'Ravi')
 
   await monday(page).locator('.class-schedules__save').click()
   await expect(page.locator('.q-notification')).toContainText('Week schedules updated successfully.')
