@@ -25,6 +25,13 @@ export const ACCEPTED: AcceptedViolation[] = [
       'reads the label and the caption below it as one word run together.',
   },
   {
+    rule: 'label-content-name-mismatch',
+    target: '.class-schedules__header',
+    reason:
+      'The UI kit’s expansion item always names its header with an aria-label; the weekday panel gives it the weekday and ' +
+      'its date, but the rule reads the label, the caption and the toggle icon’s ligature as one word run together.',
+  },
+  {
     rule: '*',
     target: '[class^="gjs-"], [class*=" gjs-"]',
     reason:
