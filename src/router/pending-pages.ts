@@ -51,8 +51,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
   'pages/admins/settings/TranslationsPage',
-  'pages/admins/templates/TemplatePage',
-  'pages/admins/templates/TemplatesPage',
   'pages/admins/themes/EditorPage',
   'pages/admins/themes/ThemesPage',
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
