@@ -1,20 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, newMember, type SignedIn } from './support/sign-in'
+import { answerParq, keepSignIn, login, newMember } from './support/sign-in'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
-
-/** Settles the PAR-Q request through the back end, so the member layout offers nothing. */
-async function answerParq(request: APIRequestContext, member: SignedIn) {
-  const headers = { Authorization: `Bearer ${member.token}` }
-  const questionnaire = await (await request.get('/api/shared/questionnaires/default', { headers })).json()
-  const fields = questionnaire.fields.map((field: { config: Record<string, unknown>; options?: { value: unknown }[] }) => ({
-    ...field,
-    config: { ...field.config, value: field.config.required && field.options ? field.options[1].value : field.config.value },
-  }))
-  const reply = await request.post('/api/auth/users/update-parq', { headers, data: { fields, user_id: member.user.id, questionnaire_id: questionnaire.id } })
-  expect(reply.ok()).toBe(true)
-}
 
 const parqDialog = (page: Page) => page.locator('.q-dialog').filter({ hasText: 'Pre-Activity Readiness Questionnaire (PAR-Q)' })
 

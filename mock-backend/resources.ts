@@ -5,6 +5,7 @@ import type { Row } from './db.ts'
 import { seedMembers, seedRequestAccounts, seedStaff } from './fixtures/people.ts'
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedLocations } from './fixtures/locations.ts'
+import { seedEnquiries } from './fixtures/enquiries.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 
@@ -67,6 +68,8 @@ export const resources: ResourceEntry[] = [
     },
   },
   { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
+  // Threads: listing, opening, replying and archiving are in their own module; show, trash and restore are the generic ones.
+  { path: 'enquiries', seed: () => seedEnquiries(seedMembers()), searchFields: ['subject', 'name', 'email'] },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },

@@ -32,6 +32,18 @@ export async function newMember(request: APIRequestContext, { first = 'Paula', l
   return reply.json()
 }
 
+/** Settles the PAR-Q request through the back end, so the member layout offers nothing. */
+export async function answerParq(request: APIRequestContext, member: SignedIn) {
+  const headers = { Authorization: `Bearer ${member.token}` }
+  const questionnaire = await (await request.get('/api/shared/questionnaires/default', { headers })).json()
+  const fields = questionnaire.fields.map((field: { config: Record<string, unknown>; options?: { value: unknown }[] }) => ({
+    ...field,
+    config: { ...field.config, value: field.config.required && field.options ? field.options[1].value : field.config.value },
+  }))
+  const reply = await request.post('/api/auth/users/update-parq', { headers, data: { fields, user_id: member.user.id, questionnaire_id: questionnaire.id } })
+  expect(reply.ok()).toBe(true)
+}
+
 /** A staff account holding exactly the given keys, made by the demo administrator; answers its address. */
 export async function staffWith(request: APIRequestContext, permissions: string[], first: string, origin = ''): Promise<string> {
   const admin = await login(request, 'admins', 'admin@corvana.test', origin)

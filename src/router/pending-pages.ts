@@ -61,8 +61,6 @@ export const pendingPages: readonly string[] = [
   'pages/core/budget/AddExpenses',
   'pages/core/budget/BudgetDetails',
   'pages/core/budget/ExpenseList',
-  'pages/core/enquiries/EnquiriesPage',
-  'pages/core/enquiries/EnquiryPage',
   'pages/core/groups/GroupPage',
   'pages/core/groups/GroupsPage',
   'pages/core/scanner/QrCodeScannerPage',

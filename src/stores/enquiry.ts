@@ -1,0 +1,143 @@
+// Message threads (resource "enquiries") between the staff and members, contact-form senders and shop customers.
+// A thread is never edited once sent: it changes only by replies, the archive flag of each side and the trash.
+import { defineResourceStore, type RecordId, type WriteReply } from './resource'
+import $api, { apiPath } from '@/services/api'
+import $core from '@/services/core'
+import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/components/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { MediaFile } from '@/components/media/types'
+
+export type EnquiryStatusValue = 'Pending' | 'Ongoing' | 'Resolved'
+
+export interface Reply extends TableRecord {
+  id: number
+  user?: { id?: number; name?: string; avatar?: string } | false | null
+  message?: string | null
+  media?: MediaFile[]
+  status?: EnquiryStatusValue | null
+  created_at?: string
+  avatar?: string | false
+  icon?: string | false
+}
+
+export interface Enquiry extends TableRecord {
+  id: number
+  subject?: string | null
+  message?: string
+  media?: MediaFile[]
+  status?: EnquiryStatusValue
+  is_archived?: boolean
+  user_archived?: boolean
+  user?: { id: number; name?: string; email?: string } | { id: number; name?: string; email?: string }[] | null
+  bulk?: boolean
+  name?: string
+  email?: string
+  phone?: string
+  admin?: boolean | Record<string, unknown> | null
+  replies?: Reply[]
+  last_reply?: Reply | null
+  order?: { line_items?: Record<string, unknown>[]; currency?: string } | null
+  order_id?: number | null
+  created_at?: string
+}
+
+/** What the composer sends: the note, the thread (or task) it answers, and who writes. */
+export interface ReplyPayload {
+  moduleId: RecordId
+  message: string | null
+  media: MediaFile[]
+  status: string | null
+  [field: string]: unknown
+}
+
+const STAFF = ['admins'] as const
+const MEMBERS = ['users'] as const
+const BOTH = ['admins', 'users'] as const
+
+/** An empty subject is a contact-form thread. */
+export function enquirySubject(t: (text: string) => string, thread: Pick<Enquiry, 'subject'>): string {
+  return thread.subject ? thread.subject : t('Contact us')
+}
+
+export const useEnquiryStore = defineResourceStore('enquiry', {
+  path: 'enquiries',
+  permissions: { new: 'enquiries:new', edit: 'enquiries:edit', delete: 'enquiries:delete' },
+  module: (t) => ({ name: 'Enquiries', label: t('Enquiries'), singular: t('enquiry'), plural: t('enquiries') }),
+  toggles: { changeArchived: 'is_archived', changeUserArchived: 'user_archived' },
+  getters: {
+    statusOptions(): { label: string; value: string }[] {
+      return ['All', 'Live', 'Archive'].map((value) => ({ label: this.t(value), value }))
+    },
+    defaultStatusOptions(): { label: string; value: EnquiryStatusValue }[] {
+      return (['Pending', 'Ongoing', 'Resolved'] as const).map((value) => ({ label: this.t(value), value }))
+    },
+  },
+  operations: {
+    async get(query: Record<string, unknown> = {}) {
+      const reply = await $api.get<{ data: Enquiry[]; meta: Record<string, unknown> }>('enquiries', query)
+      const rows = Array.isArray(reply?.data) ? reply.data.map((row) => ({ ...row, subject: enquirySubject(this.t, row) })) : []
+      if (Array.isArray(reply?.data)) this.rows = rows
+      return { ...reply, data: rows } as never
+    },
+    async reply(payload: ReplyPayload): Promise<WriteReply<Reply>> {
+      return $api.post(apiPath`enquiries/${payload.moduleId}/reply`, payload)
+    },
+  },
+  columns: (t, store): ColumnSpec<Enquiry>[] => [
+    { name: 'id', label: t('Subject'), field: 'subject', align: 'left', sortable: true, guard: [...BOTH] },
+    { ...createdAtColumn<Enquiry>(t), guard: [...BOTH] },
+    { ...switchColumn<Enquiry>(t, 'is_archived', t('Archived'), (row) => store.changeArchived(row)), sortable: false, guard: [...STAFF] },
+    { ...switchColumn<Enquiry>(t, 'user_archived', t('Archived'), (row) => store.changeUserArchived(row)), sortable: false, guard: [...MEMBERS] },
+    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true, guard: [...STAFF] },
+    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true, guard: [...STAFF] },
+    { name: 'phone', label: t('Contact'), field: 'phone', align: 'left', sortable: true, guard: [...STAFF] },
+    { name: 'status', label: t('Status'), field: 'status', align: 'left', sortable: true, guard: [...BOTH] },
+    { name: 'last_reply', label: t('Last update'), field: 'last_reply', format: (reply) => $core.lastUpdate(reply), align: 'left', sortable: true, guard: [...BOTH] },
+    { ...actionsColumn<Enquiry>(), guard: [...BOTH] },
+  ],
+  actions: (t, store): RowAction<Enquiry>[] => [
+    {
+      label: t('Reply'),
+      icon: 'fas fa-paper-plane',
+      action: 'route',
+      route: 'Enquiry',
+      params: (row) => ({ id: row.id }),
+      query: () => ({ action: 'edit' }),
+      permission: ['enquiries:view', 'enquiries:edit'],
+      deleted: false,
+    },
+    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', permission: store.permissions.delete, deleted: false },
+    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', permission: store.permissions.delete, deleted: true },
+  ],
+  toolbar: (t, store): ToolbarItem[] => {
+    const create = addButton({ add: t('Create enquiry'), route: 'Enquiry', permissions: store.permissions })
+    const { permission: _open, ...forMembers } = create
+    return [
+      { ...trashToggle(t, store.permissions), guard: [...STAFF] },
+      {
+        ...toolbarSelect(t, {
+          key: 'type',
+          title: t('Type'),
+          prefix: t('Type:'),
+          style: 'width: 180px',
+          options: [
+            { label: t('All'), value: null },
+            { label: t('Members only'), value: 'users' },
+            { label: t('Contact form'), value: 'contact' },
+          ],
+        }),
+        guard: [...STAFF],
+      },
+      { ...toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), style: 'width: 180px', options: store.statusOptions }), guard: [...BOTH] },
+      { ...create, guard: [...STAFF] },
+      { ...forMembers, guard: [...MEMBERS] },
+    ]
+  },
+})
+
+export type EnquiryStore = ReturnType<typeof useEnquiryStore>
+
+/** The items of a list open to one audience. */
+export function forAudience<I extends { guard?: readonly string[] }>(items: I[], guard: string): I[] {
+  return items.filter((item) => !item.guard || item.guard.includes(guard))
+}
