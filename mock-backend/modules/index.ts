@@ -1,5 +1,6 @@
 import type { MockModule } from '../app.ts'
 import { accountModule } from './account.ts'
+import { budgetsModule } from './budgets.ts'
 import { classesModule } from './classes.ts'
 import { enquiriesModule } from './enquiries.ts'
 import { filesModule } from './files.ts'
@@ -18,4 +19,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule]
