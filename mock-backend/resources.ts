@@ -2,7 +2,8 @@
 // paths (list, store, show, update, destroy, restore, options, change-active and the declared toggles);
 // a module of its own is only for endpoints that are truly special.
 import type { Row } from './db.ts'
-import { seedMembers, seedRequestAccounts, seedStaff } from './fixtures/people.ts'
+import { seedMembers, seedRequestAccounts, seedStaff, seedTeam } from './fixtures/people.ts'
+import { grantedKeys, seedGroups } from './fixtures/permissions.ts'
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEnquiries } from './fixtures/enquiries.ts'
@@ -51,7 +52,19 @@ const MEMBER_STATUS: Record<string, RowFilter> = {
 }
 
 export const resources: ResourceEntry[] = [
-  { path: 'admins', seed: seedStaff, searchFields: ['name', 'email'] },
+  {
+    path: 'admins',
+    seed: () => {
+      const demo = seedStaff()
+      const groups = seedGroups()
+      return [...demo, ...seedTeam(demo.length + 1, groups, (ids) => grantedKeys(groups.filter((group) => ids.includes(group.id)), []))]
+    },
+    searchFields: ['name', 'email'],
+    sortFields: { last_login: 'last_login_at' },
+    filters: activeOnly(),
+    toggles: { 'change-instructor': 'is_instructor' },
+  },
+  { path: 'groups', seed: seedGroups, searchFields: ['name', 'description'], required: ['name'] },
   {
     path: 'users',
     seed: () => {

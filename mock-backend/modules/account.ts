@@ -19,12 +19,6 @@ export function pendingResets(state: MockState): Map<string, PasswordReset> {
   return resets.get(state) as Map<string, PasswordReset>
 }
 
-const STAFF_MODULES = [
-  { id: 1, name: 'Enquiries', label: 'Enquiries', icon: 'fas fa-envelope', url: 'enquiries', sort_order: 2 },
-  { id: 2, name: 'Tasks', label: 'Tasks', icon: 'fas fa-tasks', url: 'tasks', sort_order: 1 },
-  { id: 3, name: 'Announcements', label: 'Announcements', icon: 'fas fa-bullhorn', url: 'announcements', sort_order: 3 },
-]
-
 const LOOKUPS: Record<string, { name: string; icon: string }[]> = {
   classes_equipment: [
     { name: 'Dumbbells', icon: 'fas fa-dumbbell' },
@@ -172,8 +166,6 @@ export const accountModule: MockModule = (app, state) => {
   })
 
   app.get('/application/payment-methods', (c) => c.json(state.config['payment-methods']))
-
-  app.get('/admins/modules', (c) => c.json(STAFF_MODULES))
 
   app.get('/lookup-detail', (c) => {
     const type = c.req.query('type') ?? ''

@@ -11,6 +11,7 @@ import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { schedulesModule } from './schedules.ts'
 import { settingsModule } from './settings.ts'
+import { staffModule } from './staff.ts'
 import { staffImportModule } from './staff-import.ts'
 import { videoInfoModule } from './video-info.ts'
 import { workoutsModule } from './workouts.ts'
@@ -19,4 +20,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule]

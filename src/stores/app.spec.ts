@@ -339,13 +339,15 @@ describe('derived values and menus', () => {
     const modules = await app.getModules()
     app.updateCurrentUser({ ...app.user, modules })
     await app.getStats()
-    expect(app.modules.map((item) => [item.name, item.notification])).toEqual([
+    // The catalogue names every area; the message areas come first.
+    expect(app.modules.slice(0, 3).map((item) => [item.name, item.notification])).toEqual([
       ['Tasks', 1],
       ['Enquiries', undefined],
       ['Announcements', undefined],
     ])
     expect(app.homeItems.map((item) => item.name)).toEqual(['Tasks', 'Enquiries'])
-    expect(app.user.modules?.map((item) => item.name)).toEqual(['Enquiries', 'Tasks', 'Announcements'])
+    const messageAreas = ['Enquiries', 'Tasks', 'Announcements']
+    expect(app.user.modules?.map((item) => item.name).filter((name) => messageAreas.includes(name))).toEqual(messageAreas)
   })
 
   it('reads payment methods and look-ups from their endpoints', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PermissionsModule from './PermissionsModule.vue'
-import { isLocked, moduleAccess, nextAccess, setModuleAccess, setOwnAccess, shownPermissions, type PermissionAccess, type PermissionModuleInfo } from './access'
+import { groupPermissionsOf, isLocked, moduleAccess, nextAccess, setModuleAccess, setOwnAccess, shownPermissions, type PermissionAccess, type PermissionModuleInfo } from './access'
 
 function sample(): PermissionModuleInfo {
   return { icon: 'fas fa-users', label: 'Members', permissions: [{ id: 1, action: 'list' }, { id: 2, action: 'edit' }, { id: 3, action: 'delete' }] }
@@ -66,5 +66,28 @@ describe('PermissionsModule', () => {
     expect(wrapper.emitted('update:model-value')?.[0][0]).toBe(own)
     await wrapper.find('.module-toggle').trigger('click')
     expect(own).toEqual([{ id: 2, access: 1 }, { id: 1, access: 1 }, { id: 3, access: 1 }])
+  })
+})
+
+describe('groupPermissionsOf', () => {
+  const group = (...entries: [number, unknown][]) => ({ permissions: entries.map(([id, access]) => ({ id, pivot: { access } })) })
+  const A = group([1, 1], [2, null])
+  const B = group([2, 1], [3, 0])
+  it.each([
+    ['no group', [], []],
+    ['allow then null keeps allow', [group([1, 1]), group([1, null])], [{ id: 1, access: 1 }]],
+    ['deny then allow gives allow', [group([1, 0]), group([1, 1])], [{ id: 1, access: 1 }]],
+    ['allow then deny gives deny', [group([1, 1]), group([1, 0])], [{ id: 1, access: 0 }]],
+    ['only nulls still give an entry', [group([1, null]), group([1, null])], [{ id: 1, access: null }]],
+    ['shared permissions: union in first-naming order', [A, B], [{ id: 1, access: 1 }, { id: 2, access: 1 }, { id: 3, access: 0 }]],
+    ['removing a group drops what only it listed', [A], [{ id: 1, access: 1 }, { id: 2, access: null }]],
+  ])('%s', (_name, groups, expected) => {
+    expect(groupPermissionsOf(groups)).toEqual(expected)
+  })
+
+  it('leaves the group records as they were', () => {
+    const before = structuredClone([A, B])
+    groupPermissionsOf([A, B])
+    expect([A, B]).toEqual(before)
   })
 })

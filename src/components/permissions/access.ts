@@ -88,3 +88,25 @@ export function setModuleAccess(own: PermissionAccess[], module: PermissionModul
     else own.push({ id: permission.id, access: value })
   }
 }
+
+/** A group as it comes embedded in a list or a staff record: its entries carry `pivot.access`. */
+export interface EmbeddedGroup {
+  permissions?: { id: number | string; pivot?: { access?: unknown } | null }[]
+}
+
+/**
+ * The entries a staff member inherits from the selected groups, in the order the groups first name each
+ * permission: the last group giving a value decides; one listed only without a value still gets an entry.
+ */
+export function groupPermissionsOf(groups: readonly EmbeddedGroup[]): PermissionAccess[] {
+  const entries: PermissionAccess[] = []
+  for (const group of groups) {
+    for (const permission of group.permissions ?? []) {
+      const access = permission.pivot?.access == null ? null : normalise(permission.pivot.access)
+      const entry = entryFor(entries, permission.id)
+      if (!entry) entries.push({ id: permission.id, access })
+      else if (access !== null) entry.access = access
+    }
+  }
+  return entries
+}

@@ -73,6 +73,8 @@ export interface ColumnSpec<R extends TableRecord = TableRecord> {
   link?: (row: R) => RouteLocationRaw
   /** The cell is a switch on the column's field; it runs this operation and moves only once the operation resolves. */
   action?: (row: R) => Promise<unknown>
+  /** The switch is enabled only for a user granted this key. */
+  permission?: PermissionKeys
 }
 
 export type RowActionKind = 'route' | 'delete' | 'restore'

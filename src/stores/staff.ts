@@ -1,0 +1,105 @@
+// Staff accounts (resource "admins"): the console's users with their groups, own permission entries and flags.
+import $api, { apiPath } from '@/services/api'
+import $core from '@/services/core'
+import { defineResourceStore, type RecordId } from './resource'
+import { actionsColumn, activeSelect, addButton, linkColumn, switchColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { PermissionAccess } from '@/components/permissions/access'
+import type { PermissionGroup } from './group'
+import type { ImportRequest } from './member'
+
+export interface StaffUser extends TableRecord {
+  id: number
+  name?: string
+  first_name?: string
+  last_name?: string
+  email?: string
+  phone_number?: string
+  rfid?: string
+  avatar?: { url?: string; [field: string]: unknown } | null
+  /** Write only: sent once typed. */
+  password?: string
+  password_confirmation?: string
+  is_active?: boolean
+  is_supper_admin?: boolean
+  is_instructor?: boolean
+  groups?: PermissionGroup[]
+  permissions?: PermissionAccess[]
+  groupPermissions?: PermissionAccess[]
+  last_login_at?: string | null
+  address?: Record<string, unknown>
+}
+
+/** Hands an uploaded CSV file to the back end's staff import. */
+export async function importStaff(request: ImportRequest): Promise<{ message: string }> {
+  return $api.post('admins/import', request)
+}
+
+/** Opens the staff CSV import with a fresh, unticked option; the dialog reports its own outcome and the list stays as it is. */
+export function openStaffImport(): void {
+  const options = [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }]
+  Promise.resolve($core.csvImportDialog({ title: 'Import staff by CSV', sampleFile: '/csv/staff.csv', importMethod: importStaff, options })).catch(
+    (error: unknown) => $core.error(error),
+  )
+}
+
+export const useStaffStore = defineResourceStore('staff', {
+  path: 'admins',
+  permissions: { new: 'staff:new', edit: 'staff:edit', delete: 'staff:delete' },
+  toggles: { changeAdmin: 'is_supper_admin', changeInstructor: 'is_instructor' },
+  operations: {
+    /** The record as stored; one without an address gets an empty one. */
+    async show(id: RecordId): Promise<StaffUser> {
+      const staff = await $api.get<StaffUser>(apiPath`admins/${id}`)
+      const address = staff?.address
+      if (!address || typeof address !== 'object' || Array.isArray(address)) staff.address = {}
+      return staff
+    },
+  },
+  module: (t) => ({ name: 'Staff', label: t('Staff'), singular: t('staff'), plural: t('staff') }),
+  columns: (t, store): ColumnSpec<StaffUser>[] => [
+    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: StaffUser['avatar']) => avatar?.url ?? '' },
+    linkColumn(t, 'name', 'Name', 'Staff'),
+    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
+    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: (value: unknown) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
+    {
+      name: 'groups',
+      label: t('Groups'),
+      field: 'groups',
+      format: (groups: StaffUser['groups']) => (groups ?? []).map((group) => group.name).join(','),
+      align: 'left',
+      sortable: false,
+    },
+    { ...switchColumn<StaffUser>(t, 'is_active', t('Active'), (row) => store.changeActive(row)), permission: store.permissions.edit },
+    { ...switchColumn<StaffUser>(t, 'is_supper_admin', t('Admin'), (row) => store.changeAdmin(row)), permission: store.permissions.edit },
+    actionsColumn(),
+  ],
+  actions: (t, store): RowAction<StaffUser>[] => {
+    const [edit, remove, restore] = trashRowActions(t, { route: 'Staff', permissions: store.permissions })
+    return [
+      edit,
+      {
+        label: (row) => (row.is_instructor ? t('Remove from Instructor') : t('Mark as Instructor')),
+        icon: 'fas fa-user',
+        action: (row) => store.changeInstructor(row),
+        permission: store.permissions.edit as string,
+        deleted: false,
+      },
+      remove,
+      restore,
+    ]
+  },
+  toolbar: (t, store): ToolbarItem[] => [
+    trashToggle(t, store.permissions),
+    activeSelect(t),
+    {
+      tooltip: t('Import by CSV'),
+      icon: 'fad fa-file-import',
+      color: 'grey',
+      action: () => openStaffImport(),
+      permission: store.permissions.new as string,
+      deleted: 'all',
+    },
+    addButton({ add: t('Add staff'), route: 'Staff', permissions: store.permissions }),
+  ],
+})
