@@ -112,6 +112,8 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/langs/') ||
       path === '/application/config' ||
       path.startsWith('/files/view/') ||
+      // The public site's pages and theme, as a visitor sees them.
+      path.startsWith('/site/') ||
       // The stand-in geographic lookup and video information services are other services: they take no token.
       path.startsWith('/geo/') ||
       path.startsWith('/video-info/')

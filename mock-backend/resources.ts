@@ -9,6 +9,7 @@ import { seedLocations } from './fixtures/locations.ts'
 import { seedEnquiries } from './fixtures/enquiries.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
+import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -105,5 +106,17 @@ export const resources: ResourceEntry[] = [
     required: ['name', 'promotion_code'],
     // Amounts off are in the gym's currency.
     derive: () => ({ currency: 'usd' }),
+  },
+  {
+    path: 'pages',
+    seed: seedPages,
+    searchFields: ['title', 'slug'],
+    filters: activeOnly(),
+    required: ['title'],
+    // The handle comes from the title until one is typed; the public address follows the handle.
+    derive: (row) => {
+      const slug = row.slug ? pageSlug(row.slug) : pageSlug(row.title)
+      return { slug, url: publicPagePath(slug), data: row.data ?? [] }
+    },
   },
 ]

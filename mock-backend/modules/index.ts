@@ -6,6 +6,7 @@ import { enquiriesModule } from './enquiries.ts'
 import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
+import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
 import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
@@ -20,4 +21,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule]
