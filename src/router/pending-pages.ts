@@ -33,8 +33,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/orders/OrdersPage',
   'pages/admins/orders/PosPage',
   'pages/admins/pages/PageEditorPage',
-  'pages/admins/pages/PagePage',
-  'pages/admins/pages/PagesPage',
   'pages/admins/persoal-class/AdminPersonalClassRequestPage',
   'pages/admins/persoal-class/PersonalClasRequestView',
   'pages/admins/persoal-class/PersonalClassRequests',
