@@ -1,7 +1,7 @@
 // Values cut short with an ellipsis are shown whole on hover; screen readers read the whole text anyway.
 
 /** The elements whose text may be cut short. */
-export const CLIPPED = '.base-table__value, .table-cell__link, .table-card__value'
+export const CLIPPED = '.base-table__clip, .table-cell__link, .table-card__value'
 
 /** On hover over a cut value, its whole text becomes the element's tooltip. */
 export function titleClippedText(event: Event) {
@@ -17,4 +17,22 @@ export function hiddenSides(area: Element | null): { start: boolean; end: boolea
   if (!area) return { start: false, end: false }
   const { scrollLeft, scrollWidth, clientWidth } = area
   return { start: scrollLeft > 0, end: scrollLeft + clientWidth < scrollWidth - 1 }
+}
+
+/**
+ * Runs `measure` once after the next painted frame, however often it is asked for in between:
+ * read then, the layout is already done, so measuring forces no extra layout of a long table.
+ */
+export function afterPaint(measure: () => void): () => void {
+  let pending = false
+  return () => {
+    if (pending) return
+    pending = true
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        pending = false
+        measure()
+      }, 0),
+    )
+  }
 }
