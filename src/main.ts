@@ -34,7 +34,7 @@ async function startClient() {
   app.use(router)
   app.mount('#q-app')
   const ready = new Promise<void>((resolve) => watch(() => store.isReady, (isReady) => isReady && resolve(), { immediate: true }))
-  void prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
+  void prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
 }
 
 void startClient()

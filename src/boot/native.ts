@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativePlatform, nativePlatform } from '@/services/native-shell'
 import { defineBootStep } from './types'
 
 // Step 3.
 export default defineBootStep('native', () => {
-  if (Capacitor.isNativePlatform()) console.core(`Running in the native shell (${Capacitor.getPlatform()})`)
+  if (isNativePlatform()) console.core(`Running in the native shell (${nativePlatform()})`)
 })

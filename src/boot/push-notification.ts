@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core'
 import type { ActionPerformed, PushNotificationsPlugin, Token } from '@capacitor/push-notifications'
 import { LocalStorage } from 'quasar'
 import { useAppStore } from '@/stores/app'
 import { prefixOf } from '@/router/audience'
 import { clientPath, type Redirect } from '@/services/redirect'
+import { isNativePlatform } from '@/services/native-shell'
 import { defineBootStep } from './types'
 
 type PushService = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>
@@ -35,7 +35,7 @@ export async function setUpPush(push: PushService, redirect: Redirect) {
 
 // Step 4: in the native shell only, where the plugin's code is fetched; the start-up waits for the permission answer.
 export default defineBootStep('push-notification', async ({ redirect }) => {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativePlatform()) return
   const { PushNotifications } = await import('@capacitor/push-notifications')
   await setUpPush(PushNotifications, redirect)
 })
