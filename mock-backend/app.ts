@@ -7,6 +7,7 @@ import { resources } from './resources.ts'
 import { seedConfig } from './fixtures/config.ts'
 import { seedLangs } from './fixtures/langs.ts'
 import { featureModules } from './modules/index.ts'
+import { subscriptionStats } from './modules/reports.ts'
 
 export type Guard = 'admins' | 'users'
 
@@ -155,7 +156,7 @@ function applicationModule(app: MockApp, state: MockState) {
     }
     return c.json(reply)
   })
-  app.get('/application/stats', (c) => c.json({ unread_support: 2, unread_tasks: 1 }))
+  app.get('/application/stats', (c) => c.json({ unread_support: 2, unread_tasks: 1, ...subscriptionStats(state) }))
   app.get('/langs/:file', (c) => {
     const lang = c.req.param('file').replace(/\.json$/, '')
     const table = state.langs[lang]
