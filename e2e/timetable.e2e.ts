@@ -2,7 +2,7 @@
 // are asked before unsaved edits are dropped, and fill a week from a template.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const editor = (page: Page) => page.locator('.class-schedules-page')
@@ -78,24 +78,43 @@ test('a slot added to the week is there after a reload; Next with edits asks fir
   await expect(editor(page).locator('.class-schedules-page__week-label')).not.toHaveText(week ?? '')
 })
 
-// Off until the dialog this road opens carries an accessible name: the accessibility check refuses it today.
-test.fixme('a template assigned to a week of the month fills that week', async ({ page }) => {
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+
+// Next week is filled, so the road leaves the current week to the other road.
+test('a template assigned to a week of the month fills that week', async ({ page }) => {
   await signInAs(page, 'admins', 'admin@corvana.test')
   const first = weekReply(page)
   await page.goto('/admin/class-schedules')
   await first
+  const next = weekReply(page)
+  await editor(page).locator('.class-schedules-page__next').click()
+  await next
+  const label = (await editor(page).locator('.class-schedules-page__week-label').textContent()) ?? ''
+  const [, day, month, year] = /(\d{2})\/(\d{2})\/(\d{4})/.exec(label) ?? []
+
   await editor(page).locator('.class-schedules-page__assign').click()
-  const dialog = page.locator('.assign-schedule-template')
-  await expect(dialog).toContainText('Edit Weeks Schedules')
-  const update = dialog.locator('.assign-schedule-template__update')
+  const dialog = page.getByRole('dialog', { name: 'Edit Weeks Schedules' })
+  await expect(dialog.locator('.assign-schedule-template__week').first()).toBeVisible()
+  const update = dialog.locator('.base-dialog__done')
   await expect(update).toBeDisabled()
-  const firstWeek = dialog.locator('.assign-schedule-template__week').first()
-  await firstWeek.getByRole('combobox').click()
+  for (const [name, option] of [['Year', year], ['Month', MONTHS[Number(month) - 1]]]) {
+    await dialog.getByRole('combobox', { name }).click()
+    await page.locator('.base-dropdown .q-item', { hasText: new RegExp(`^${option}$`) }).click()
+  }
+  const week = dialog.locator('.assign-schedule-template__week', { hasText: `Week of ${Number(day)} ${MONTHS[Number(month) - 1]} ${year}` })
+  await week.getByRole('combobox').click()
   await page.locator('.base-dropdown .q-item', { hasText: 'Holiday weeks' }).click()
   await expect(update).toBeEnabled()
+
   const reload = weekReply(page)
   await update.click()
   await expect(page.locator('.q-notification')).toContainText('Week templates updated successfully.')
   await reload
   await expect(dialog).toBeHidden()
+  await expect(editor(page).locator('.class-schedules-page__week-label')).toHaveText(label)
+  // Monday now holds exactly the template's Monday slots.
+  const template = (await (await staffApi(page.request)).get('templates/3')) as { schedules: Array<{ day: string; class: { name: string } }> }
+  const mondaySlots = template.schedules.filter((slot) => slot.day === 'Monday')
+  await expect(monday(page).locator('.class-schedules__remove')).toHaveCount(mondaySlots.length)
+  for (const slot of mondaySlots) await expect(monday(page).locator('tbody')).toContainText(slot.class.name)
 })

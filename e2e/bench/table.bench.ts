@@ -1,65 +1,30 @@
-import { readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join } from 'node:path'
-import { build } from 'vite'
+import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
 import { Collection } from '../../mock-backend/db.ts'
-import { createMockApp, createState, signIn } from '../../mock-backend/app.ts'
+import { createState } from '../../mock-backend/app.ts'
 import { seedMembers } from '../../mock-backend/fixtures/people.ts'
+import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
 
 // Time from the list reply to painted rows: the table engine against the UI kit's bare data table, same rows and columns.
 const SIZES = [15, 100, 1000]
 const WARM_UP = 3
 const RUNS = 25
-const ORIGIN = 'http://bench.test'
 const outDir = join(tmpdir(), `corvana-table-bench-${process.pid}`)
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' }
+test.beforeAll(() => buildClient(outDir, 'e2e/bench/table.html'))
 
-test.beforeAll(async () => {
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, copyPublicDir: false, rollupOptions: { input: 'e2e/bench/table.html' } },
-  })
-})
-
-test.afterAll(async () => {
-  await rm(outDir, { recursive: true, force: true })
-})
+test.afterAll(() => removeBuild(outDir))
 
 /** Serves the built page and answers the API from a stand-in back end holding a thousand members. */
 async function openBench(page: Page) {
   const state = createState()
   const members = seedMembers(1100).filter((member) => !member.deleted_at).slice(0, 1000)
   state.db.add(new Collection('bench-members', members, { searchFields: ['name'] }))
-  const backend = createMockApp(state)
-  const { token } = signIn(state, 'admins', state.db.get('admins')!.rows[0])
-
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url())
-    if (url.pathname.startsWith('/api/')) {
-      const reply = await backend.request(url.pathname.slice(4) + url.search, {
-        method: route.request().method(),
-        headers: route.request().headers(),
-        body: route.request().postData() ?? undefined,
-      })
-      return route.fulfill({ status: reply.status, contentType: reply.headers.get('content-type') ?? 'application/json', body: await reply.text() })
-    }
-    try {
-      const body = await readFile(join(outDir, url.pathname))
-      return route.fulfill({ status: 200, contentType: TYPES[extname(url.pathname)] ?? 'application/octet-stream', body })
-    } catch {
-      return route.fulfill({ status: 404, body: '' })
-    }
-  })
-  await page.addInitScript((value) => localStorage.setItem('adminsToken', `__q_strn|${value}`), token)
+  await serveBuild(page, outDir, state)
   await page.goto(`${ORIGIN}/e2e/bench/table.html`)
   await page.waitForFunction(() => typeof window.benchRun === 'function')
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function timeRun(page: Page, mode: 'engine' | 'bare', size: number) {
   return page.evaluate(([mode, size]) => window.benchRun!(mode as 'engine' | 'bare', size as number), [mode, size] as const)

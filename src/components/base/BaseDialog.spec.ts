@@ -2,8 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import BaseDialog from './BaseDialog.vue'
 
-async function openDialog(slots: Record<string, string> = {}) {
-  const wrapper = mount(BaseDialog, { props: { title: 'Edit' }, slots, attachTo: document.body })
+async function openDialog(slots: Record<string, string> = {}, props: Record<string, unknown> = { title: 'Edit' }) {
+  const wrapper = mount(BaseDialog, { props, slots, attachTo: document.body })
   ;(wrapper.vm as unknown as { show: () => void }).show()
   await flushPromises()
   return wrapper
@@ -38,5 +38,18 @@ describe('BaseDialog', () => {
     expect(footer.findIndex((name) => name.includes('base-dialog__cancel'))).toBeGreaterThan(0)
     expect(footer.at(-1)).toContain('base-dialog__done')
     wrapper.unmount()
+  })
+
+  it('is named for assistive technology by its title, or else by the heading it shows', async () => {
+    const named = async (props: Record<string, unknown>) => {
+      const wrapper = await openDialog({}, props)
+      const dialog = document.querySelector('[role="dialog"]')!
+      const by = dialog.getAttribute('aria-labelledby')
+      const name = dialog.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : null)
+      wrapper.unmount()
+      return name
+    }
+    expect(await named({ title: 'Edit' })).toBe('Edit')
+    expect(await named({})).toBe('Base dialog title')
   })
 })

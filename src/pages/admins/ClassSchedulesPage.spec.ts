@@ -73,6 +73,15 @@ describe('ClassSchedulesPage', () => {
     expect(save().disabled).toBe(true)
   })
 
+  it('builds a panel\'s table when it is first opened: Monday at once, Tuesday on opening', async () => {
+    await open()
+    const tuesday = () => document.querySelectorAll<HTMLElement>('.class-schedules')[1]
+    expect(mondayPanel().querySelectorAll('.class-schedules__remove')).toHaveLength(3)
+    expect(tuesday().querySelector('.base-table')).toBeNull()
+    await click(tuesday().querySelector('.class-schedules__header')!)
+    await vi.waitFor(() => expect(tuesday().querySelectorAll('.class-schedules__remove')).toHaveLength(1))
+  })
+
   it('leaves nothing to save after adding a row and removing it again', async () => {
     const shown = await open()
     await click(mondayPanel().querySelector('.class-schedules__add')!)
