@@ -1,23 +1,16 @@
 // Staff keep the workout catalogue: exercises with their steps and equipment, and plans built with the pickers and the generator.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { keepSignIn, login, staffWith } from './sign-in'
+import { ListPage } from './support/list-page'
+import { signInAs, staffApi, staffWith } from './support/sign-in'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const dialog = (page: Page) => page.locator('.q-dialog')
-const rows = (page: Page) => page.locator('.base-table__table tbody tr')
+const plans = (page: Page) => new ListPage(page, { path: 'workout-plans', root: '.workout-plans-page' })
 
-async function asStaff(page: Page, email = 'admin@corvana.test') {
-  await keepSignIn(page, 'admins', await login(page.request, 'admins', email))
-}
-
-async function stored(request: APIRequestContext, path: string) {
-  const { token } = await login(request, 'admins', 'admin@corvana.test')
-  const reply = await request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })
-  expect(reply.ok()).toBe(true)
-  return reply.json()
-}
+const asStaff = (page: Page, email = 'admin@corvana.test') => signInAs(page, 'admins', email)
+const stored = async (page: Page, path: string) => (await staffApi(page.request)).get(path)
 
 const requested = (page: Page, path: string, test: (url: URL) => boolean = () => true) =>
   page.waitForRequest((request) => {
@@ -44,7 +37,7 @@ test.describe('workout catalogue for staff', () => {
     await drawer(page).locator('.links-list__sub-link', { hasText: 'Exercises' }).click()
     await expect(page).toHaveURL('/admin/workout-plans/exercises')
     expect(new URL((await list).url()).searchParams.get('sortBy')).toBe('name')
-    await expect(rows(page).first()).toContainText('Ab Wheel Rollout')
+    await expect(new ListPage(page, { path: 'workout-plans/exercises' }).rows.first()).toContainText('Ab Wheel Rollout')
     await expect(page.locator('.base-table__table thead th')).toHaveText(['', 'Name', 'Created at', ''])
     await page.screenshot({ path: `${SHOTS}/workout-exercises.png` })
 
@@ -84,7 +77,7 @@ test.describe('workout catalogue for staff', () => {
     await page.locator('.base-form__save').click()
     await expect(page).toHaveURL(/\/admin\/workout-plans\/exercises\/\d+\?action=edit$/)
     const id = new URL(page.url()).pathname.split('/').pop()
-    const exercise = await stored(page.request, `workout-plans/exercises/${id}`)
+    const exercise = await stored(page, `workout-plans/exercises/${id}`)
     expect(exercise).toMatchObject({
       name: 'Tempo Split Squat',
       instructions: ['Step into a long stance.', 'Lower for three seconds, drive up.'],
@@ -97,7 +90,7 @@ test.describe('workout catalogue for staff', () => {
 
   test('an equipment item the back end sends without instruction opens unchanged', async ({ page }) => {
     await asStaff(page)
-    const [cones] = (await stored(page.request, 'workout-plans/equipments?filter=Training%20Cones')).data
+    const [cones] = (await stored(page, 'workout-plans/equipments?filter=Training%20Cones')).data
     await page.goto(`/admin/workout-plans/equipments/${cones.id}?action=edit`)
     await expect(page.locator('.equipment-page__name input')).toHaveValue('Training Cones')
     await expect(page.locator('.equipment-page__instruction-title input')).toHaveValue('')
@@ -168,12 +161,11 @@ test.describe('workout catalogue for staff', () => {
     await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit$/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
 
-    await page.goto('/admin/workout-plans')
-    await chooseOption(page, '.base-select:has-text("Status:")', 'Active')
-    const found = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/workout-plans' && new URL(response.url()).searchParams.get('filter') === name)
-    await page.locator('.base-table__search input').fill(name)
-    await found
-    const row = rows(page).filter({ hasText: name })
+    const list = plans(page)
+    await list.open('/admin/workout-plans')
+    await list.choose('Status:', 'Active')
+    await list.searchFor(name)
+    const row = list.row(name)
     await expect(row).toHaveCount(1)
     const active = row.locator('.q-toggle')
     await expect(active).toHaveAttribute('aria-checked', 'true')
@@ -183,17 +175,18 @@ test.describe('workout catalogue for staff', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click()
     await expect(active).toHaveAttribute('aria-checked', 'false')
     await expect(row).toHaveCount(1)
-    expect((await stored(page.request, `workout-plans/${id}`)).active).toBe(false)
+    expect((await stored(page, `workout-plans/${id}`)).active).toBe(false)
   })
 
   test('a staff user who may only list plans gets no add, edit or delete, yet opens a plan from its row', async ({ page }) => {
     await asStaff(page, await staffWith(page.request, ['workout-plans:list'], 'Lister'))
-    await page.goto('/admin/workout-plans')
-    await expect(rows(page).first()).toBeVisible()
+    const list = plans(page)
+    await list.open('/admin/workout-plans')
+    await expect(list.rows.first()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Add Workout' })).toHaveCount(0)
-    await expect(page.locator('.table-action')).toHaveCount(0)
-    const name = (await rows(page).first().locator('td').nth(1).innerText()).trim()
-    await rows(page).first().locator('td').nth(2).click()
+    await expect(list.table.locator('.table-action')).toHaveCount(0)
+    const name = (await list.column(2).first().innerText()).trim()
+    await list.column(3).first().click()
     await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit&title=/)
     await expect(page.locator('.workout-plan-page__name input')).toHaveValue(name)
   })
