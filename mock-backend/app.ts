@@ -117,7 +117,9 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/site/') ||
       // The stand-in geographic lookup and video information services are other services: they take no token.
       path.startsWith('/geo/') ||
-      path.startsWith('/video-info/')
+      path.startsWith('/video-info/') ||
+      // Exercise clips stand for files on another host.
+      path.startsWith('/exercise-videos/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''
     const session = token ? state.sessions.get(token) : undefined

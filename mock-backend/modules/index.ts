@@ -8,6 +8,7 @@ import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
+import { memberWorkoutsModule } from './member-workouts.ts'
 import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { reportsModule } from './reports.ts'
@@ -22,4 +23,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule]

@@ -6,6 +6,7 @@ import { catalogueColumns, type Equipment } from './equipments'
 import { translatedOptions, type Exercise, type OptionItem } from './exercises'
 import type { TableRecord } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
+import type { Translate } from './translate-plugin'
 
 /** What a new pick carries until the plan is saved. */
 export interface ExercisePivot {
@@ -61,26 +62,31 @@ export function givenCriteria(criteria: GeneratorCriteria): GeneratorCriteria {
   )
 }
 
+/** The five lists that describe a plan, labelled in the language in use; both audiences' stores offer them. */
+export const planOptionGetters = {
+  goal(this: { t: Translate }): OptionItem[] {
+    return translatedOptions(this.t, goal)
+  },
+  bodyPart(this: { t: Translate }): OptionItem[] {
+    return translatedOptions(this.t, bodyPart)
+  },
+  length(this: { t: Translate }): OptionItem[] {
+    return translatedOptions(this.t, length)
+  },
+  difficulty(this: { t: Translate }): OptionItem[] {
+    return translatedOptions(this.t, difficulty)
+  },
+  equipment(this: { t: Translate }): OptionItem[] {
+    return translatedOptions(this.t, equipment)
+  },
+}
+
 export const useWorkoutPlanStore = defineResourceStore('admin/workout-plans', {
   path: 'workout-plans',
   permissions: { new: 'workout-plans:new', edit: 'workout-plans:edit', delete: 'workout-plans:delete' },
   toggles: { changeActive: 'active' },
   getters: {
-    goal(): OptionItem[] {
-      return translatedOptions(this.t, goal)
-    },
-    bodyPart(): OptionItem[] {
-      return translatedOptions(this.t, bodyPart)
-    },
-    length(): OptionItem[] {
-      return translatedOptions(this.t, length)
-    },
-    difficulty(): OptionItem[] {
-      return translatedOptions(this.t, difficulty)
-    },
-    equipment(): OptionItem[] {
-      return translatedOptions(this.t, equipment)
-    },
+    ...planOptionGetters,
     status(): OptionItem<boolean | null>[] {
       return [
         { label: this.t('All'), value: null },
