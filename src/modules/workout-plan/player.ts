@@ -1,4 +1,5 @@
 // The rules of the workout player and of the plan pictures, apart from any screen.
+import type { PropType } from 'vue'
 
 export interface PictureRef {
   url?: string | null
@@ -122,6 +123,24 @@ export function planCardPicture(thumbnail: PictureRef | '' | null | undefined, d
   if (thumbnail && thumbnail.url) return thumbnail.url
   const index = day === null || day === '' || typeof day === 'boolean' ? NaN : Number(day)
   return Number.isInteger(index) && index >= 0 && index < PLAN_PICTURES.length ? PLAN_PICTURES[index] : FALLBACK_PICTURE
+}
+
+const CARD_FIELDS = ['id', 'name', 'goal', 'body_part', 'length', 'difficulty', 'equipment', 'thumbnail'] as const
+
+/** The props of a plan card or tile, but its picture. */
+export const planCardProps = {
+  id: { type: [Number, String] as PropType<number | string>, default: undefined },
+  name: { type: String, default: '' },
+  goal: { type: String, default: '' },
+  body_part: { type: String, default: '' },
+  length: { type: String, default: '' },
+  difficulty: { type: String, default: '' },
+  equipment: { type: String, default: '' },
+}
+
+/** The fields a plan card or tile shows, and only those: the rest of the record stays off the markup. */
+export function planCardFields(plan: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(CARD_FIELDS.filter((field) => field in plan).map((field) => [field, plan[field]]))
 }
 
 let weekdayOfRun: number | undefined
