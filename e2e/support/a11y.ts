@@ -39,6 +39,23 @@ export const ACCEPTED: AcceptedViolation[] = [
       'the library’s, and a page that holds it is not checked (the checker would run inside its canvas and move it).',
   },
   {
+    rule: 'role-img-alt',
+    target: '.fc-icon',
+    reason:
+      'The calendar library draws its navigation arrows as icons with role "img" and no text of their own; the ' +
+      'buttons around them carry the names ("Previous month", "Next month").',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    target: '.fc-more-link',
+    reason: 'The calendar library marks its "+N more" links, which open a popover of the day, with aria-expanded on a plain link.',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    target: '.fc-scroller',
+    reason: 'The calendar library scrolls its views in regions of its own; the events inside are not links, so nothing in them takes the focus.',
+  },
+  {
     rule: 'nested-interactive',
     target: '.base-dropzone__browse, .file-box__browse',
     reason: 'The UI kit’s uploader opens the file picker through a file input that it places inside the button (its add trigger).',

@@ -13,6 +13,7 @@ import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { reportsModule } from './reports.ts'
 import { schedulesModule } from './schedules.ts'
+import { weekSchedulesModule } from './week-schedules.ts'
 import { settingsModule } from './settings.ts'
 import { staffModule } from './staff.ts'
 import { staffImportModule } from './staff-import.ts'
@@ -23,4 +24,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule]

@@ -46,8 +46,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/themes/EditorPage',
   'pages/admins/themes/ThemesPage',
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
-  'pages/admins/week-schedules/WeekSchedulePage',
-  'pages/admins/week-schedules/WeekSchedulesPage',
   'pages/core/blogs/BlogPage',
   'pages/core/blogs/BlogsPage',
   'pages/core/scanner/QrCodeScannerPage',

@@ -2,7 +2,7 @@
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useClassListStore, type FitnessClass } from './class-list'
-import { actionsColumn, exportButton, addButton, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
+import { actionsColumn, exportButton, addButton, recordSelect, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { LinkEntry } from '@/components/links/UrlList.vue'
 import type { MediaFile } from '@/components/media/types'
@@ -69,20 +69,7 @@ function instructorColumns(t: Translate): ColumnSpec<Instructor>[] {
 
 /** The class filter: searched through the class catalogue, the whole class kept under `classlist`. */
 function classSelect(texts: { title: string; placeholder: string; prefix: string }): ToolbarItem {
-  return {
-    component: 'base-select',
-    key: 'classlist',
-    ...texts,
-    style: 'width: 190px',
-    filterMethod: (query) => useClassListStore().get(query),
-    optionLabel: 'name',
-    optionValue: 'id',
-    mapOptions: true,
-    emitValue: false,
-    clearable: true,
-    action: 'request',
-    deleted: 'all',
-  }
+  return recordSelect({ key: 'classlist', ...texts, search: (query) => useClassListStore().get(query) })
 }
 
 /** The query of the instructor list: the whole list state, plus the id of the chosen class under `class`. */

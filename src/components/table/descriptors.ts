@@ -121,6 +121,33 @@ export function toolbarSelect(t: Translate, { key, title, prefix, options, ...se
   }
 }
 
+/** A select searched on the server as typed (190 px, clearable), the chosen record kept whole under `key`. */
+export function recordSelect({
+  key,
+  title,
+  placeholder,
+  prefix,
+  search,
+  optionLabel = 'name',
+}: Required<Pick<ToolbarItem, 'key' | 'title' | 'placeholder' | 'prefix'>> & { search: ToolbarItem['filterMethod']; optionLabel?: string }): ToolbarItem {
+  return {
+    component: 'base-select',
+    key,
+    title,
+    placeholder,
+    prefix,
+    style: 'width: 190px',
+    filterMethod: search,
+    optionLabel,
+    optionValue: 'id',
+    mapOptions: true,
+    emitValue: false,
+    clearable: true,
+    action: 'request',
+    deleted: 'all',
+  }
+}
+
 /** "Status": all records, or the active ones only (the list's `active` field). */
 export function activeSelect(t: Translate): ToolbarItem {
   return toolbarSelect(t, {
