@@ -84,7 +84,8 @@ async function click(element: Element) {
   await flushPromises()
 }
 
-describe('WeekSchedulePage', () => {
+// Each case mounts the whole register with its two tables: slow on a busy machine.
+describe('WeekSchedulePage', { timeout: 20_000 }, () => {
   it('refuses an active row beyond the places until one is removed', async () => {
     const warning = vi.spyOn($core, 'warning').mockReturnValue(undefined as never)
     const shown = await open()

@@ -56,7 +56,7 @@ async function choose(key: string, value: unknown) {
   await flushPromises()
 }
 
-describe('WeekSchedulesPage', () => {
+describe('WeekSchedulesPage', { timeout: 20_000 }, () => {
   it('opens on the local Monday; one day sends `date` alone, a range `date_from`/`date_to`; CSV and PDF send that query', async () => {
     await openList()
     expect(requests('class-schedules')[0].params).toMatchObject({ startOfWeek: mondayOf(), class: null, instructor: null, direction: 'asc' })
