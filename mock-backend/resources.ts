@@ -5,6 +5,7 @@ import type { Row } from './db.ts'
 import { seedMembers, seedRequestAccounts, seedStaff, seedTeam } from './fixtures/people.ts'
 import { grantedKeys, seedGroups } from './fixtures/permissions.ts'
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
+import { seedNotifications } from './fixtures/notifications.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEnquiries } from './fixtures/enquiries.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
@@ -82,6 +83,7 @@ export const resources: ResourceEntry[] = [
     },
   },
   { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
+  { path: 'settings/notifications', seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
   // Threads: listing, opening, replying and archiving are in their own module; show, trash and restore are the generic ones.
   { path: 'enquiries', seed: () => seedEnquiries(seedMembers()), searchFields: ['subject', 'name', 'email'] },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },

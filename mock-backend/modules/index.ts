@@ -6,6 +6,7 @@ import { enquiriesModule } from './enquiries.ts'
 import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
+import { notificationsModule } from './notifications.ts'
 import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
 import { memberWorkoutsModule } from './member-workouts.ts'
@@ -17,6 +18,7 @@ import { weekSchedulesModule } from './week-schedules.ts'
 import { settingsModule } from './settings.ts'
 import { staffModule } from './staff.ts'
 import { staffImportModule } from './staff-import.ts'
+import { translationsModule } from './translations.ts'
 import { videoInfoModule } from './video-info.ts'
 import { workoutsModule } from './workouts.ts'
 
@@ -24,4 +26,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule]
