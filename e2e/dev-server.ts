@@ -1,7 +1,8 @@
-// A development server (with the stand-in back end) for the browser tests of pages served only to them.
+// Servers of their own (each with its own stand-in back end): a development server for the pages served only to
+// the browser tests, and the built client for tests whose changes no other test may see.
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createServer, type ViteDevServer } from 'vite'
+import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite'
 import { test } from './fixtures'
 
 export interface HarnessServer {
@@ -30,6 +31,33 @@ export function serveHarness(name: string): HarnessServer {
     await server.listen()
     served.origin = new URL(server.resolvedUrls!.local[0]).origin
     served.page = `${served.origin}/e2e/harness/${name}.html`
+  })
+
+  test.afterAll(async () => {
+    await server?.close()
+  })
+
+  return served
+}
+
+/**
+ * Serves the built client (and a stand-in back end of its own) for the tests of the calling file, which run in
+ * order on one server: what they change there, as the enabled addons, no other test sees.
+ */
+export function servePreview(): { origin: string } {
+  const served = { origin: '' }
+  let server: PreviewServer | undefined
+
+  test.describe.configure({ mode: 'serial' })
+
+  test.beforeAll(async () => {
+    server = await preview({
+      configFile: 'vite.config.ts',
+      logLevel: 'warn',
+      build: { outDir: process.env.E2E_OUT_DIR ?? 'dist' },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    })
+    served.origin = new URL(server.resolvedUrls!.local[0]).origin
   })
 
   test.afterAll(async () => {

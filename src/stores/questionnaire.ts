@@ -1,7 +1,7 @@
 // Questionnaires: named field lists that members answer (PAR-Q, workout and diet profiles).
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, reported, type WriteReply } from './resource'
-import { actionsColumn, activeColumn, addButton, createdAtColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
 import type { ColumnSpec } from '@/components/table/types'
 import { fieldPalette } from '@/components/questionnaire/palette'
 import type { FormField, Questionnaire } from '@/components/questionnaire/types'
@@ -36,7 +36,7 @@ export const useQuestionnaireStore = defineResourceStore('questionnaire', {
   },
   module: (t) => ({ name: 'Questionnaires', label: t('Questionnaires'), singular: t('questionnaire'), plural: t('Questionnaires') }),
   columns: (t, store): ColumnSpec<Questionnaire>[] => [
-    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true },
+    linkColumn(t, 'name', 'Name', 'Questionnaire'),
     createdAtColumn(t),
     { name: 'default', label: t('Default'), field: 'default', align: 'center' },
     activeColumn(t, store, 'active'),
