@@ -20,7 +20,7 @@ describe('stand-in settings', () => {
     expect(await get('/application/settings/opening-times')).toHaveLength(7)
     expect((await get('/application/settings/socials')).map((entry: { name: string }) => entry.name)).toEqual(['Facebook', 'Twitter'])
     for (const key of ['terms', 'address', 'theme', 'alert', 'core.openai', 'config']) expect(Object.keys(await get(`/application/settings/${key}`)).length).toBeGreaterThan(0)
-    expect(await get('/application/settings/menus')).toEqual({})
+    expect(Object.keys(await get('/application/settings/menus'))).toEqual(['menu-1', 'menu-2'])
   })
 
   it('keeps a saved section whole; config, theme and terms are also what the configuration hands out', async () => {

@@ -40,12 +40,12 @@ describe('section editors', () => {
     expect(wrapper.find('.settings-save-button').exists()).toBe(true)
   })
 
-  it('menus: a placeholder, then a line that it comes later, never a Save', async () => {
+  it('menus: a placeholder without Save Menu until the section is loaded', async () => {
     const { wrapper } = mountEditor(AppMenus, {}, { props: { loaded: false, changed: true } })
     expect(wrapper.find('.q-skeleton').exists()).toBe(true)
+    expect(wrapper.find('.app-menus__save').exists()).toBe(false)
     await wrapper.setProps({ loaded: true })
-    expect(wrapper.text()).toContain('later')
-    expect(wrapper.find('button').exists()).toBe(false)
+    expect(wrapper.text()).toContain('No menus')
   })
 
   it.each([
