@@ -32,7 +32,9 @@ test('one edited French text is saved alone; the table draws only the rows near 
 
     const keys = Object.keys(before).length
     expect(keys).toBeGreaterThan(500)
-    expect(await rows.count()).toBeLessThan(keys / 5)
+    const drawn = await rows.count()
+    test.info().annotations.push({ type: 'rows-drawn', description: `${drawn} of ${keys} keys` })
+    expect(drawn).toBeLessThan(keys / 5)
 
     await row.getByRole('textbox', { name: 'API Key' }).fill('Clé API')
     await expect(save).toBeEnabled()
