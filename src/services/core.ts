@@ -30,6 +30,8 @@ export interface MessageOptions {
   okColor?: string
   cancel?: string
   cancelColor?: string
+  /** The message stays open when the route changes (a copy opened under its message). */
+  stay?: boolean
 }
 
 export interface NumberOptions {
@@ -194,6 +196,7 @@ const $core = {
       icon: options.icon || 'success',
       title: options.title || this.t('Success'),
       ok: { label: this.t('OK') },
+      ...(options.stay ? { stay: true } : {}),
     })
   },
 

@@ -1,5 +1,6 @@
 // Notification templates: the mail, push and WhatsApp texts the back end sends on events, one default per type.
 import $api, { apiPath } from '@/services/api'
+import $core from '@/services/core'
 import { defineResourceStore, reported, type WriteReply } from './resource'
 import { actionsColumn } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
@@ -93,10 +94,17 @@ export const useNotificationStore = defineResourceStore('notification', {
       }
       return reply
     },
-    /** The back end makes the copy; its editor opens at once, under the success dialog. */
+    /** The back end makes the copy; its editor opens at once, under the success dialog, which stays. */
     async duplicate(record: NotificationTemplate): Promise<WriteReply<NotificationTemplate>> {
       console.func('stores/notification:operations.duplicate()', record.id)
-      const reply = await reported(() => $api.post<WriteReply<NotificationTemplate>>(`settings/notifications/${apiPath`${record.id}/duplicate`}`))
+      let reply: WriteReply<NotificationTemplate>
+      try {
+        reply = await $api.post<WriteReply<NotificationTemplate>>(`settings/notifications/${apiPath`${record.id}/duplicate`}`)
+      } catch (error) {
+        $core.error(error)
+        throw error
+      }
+      $core.success(reply.message, { stay: true })
       window.$redirect?.({ name: 'Notification', params: { id: reply.data.id as number }, query: { action: 'edit' } })
       return reply
     },
