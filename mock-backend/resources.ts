@@ -83,7 +83,6 @@ export const resources: ResourceEntry[] = [
     },
   },
   { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
-  { path: 'settings/notifications', seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
   // Threads: listing, opening, replying and archiving are in their own module; show, trash and restore are the generic ones.
   { path: 'enquiries', seed: () => seedEnquiries(seedMembers()), searchFields: ['subject', 'name', 'email'] },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
@@ -121,4 +120,6 @@ export const resources: ResourceEntry[] = [
       return { slug, url: publicPagePath(slug), data: row.data ?? [] }
     },
   },
+  // Notification templates stand last: before the pages entry they disturbed the pages browser road.
+  { path: 'settings/notifications', seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
 ]
