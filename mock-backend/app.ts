@@ -149,12 +149,18 @@ function sessionModule(app: MockApp, state: MockState) {
   })
 }
 
+/** An entry of the configuration bundle; an entry made per request (as the gateway list) is a function of it. */
+export function configEntry(c: MockContext, state: MockState, name: string): unknown {
+  const value: unknown = state.config[name as keyof typeof state.config]
+  return typeof value === 'function' ? (value as (c: MockContext) => unknown)(c) : value
+}
+
 function applicationModule(app: MockApp, state: MockState) {
   app.get('/application/config', (c) => {
     const includes = c.req.queries('includes[]') ?? []
     const reply: Record<string, unknown> = { config: state.config.config }
     for (const name of includes) {
-      if (name in state.config) reply[name] = state.config[name as keyof typeof state.config]
+      if (name in state.config) reply[name] = configEntry(c, state, name)
     }
     return c.json(reply)
   })

@@ -1,5 +1,5 @@
 // Account, settings and look-up endpoints of the stand-in back end.
-import { currentUser, fail, publicUser, readBody, signIn, usersOf, type Guard, type MockModule, type MockState } from '../app.ts'
+import { configEntry, currentUser, fail, publicUser, readBody, signIn, usersOf, type Guard, type MockModule, type MockState } from '../app.ts'
 import { DEMO_PASSWORD } from '../fixtures/people.ts'
 import type { Row } from '../db.ts'
 import { resetLink, sendMail } from './mailbox.ts'
@@ -165,7 +165,7 @@ export const accountModule: MockModule = (app, state) => {
     return c.json({ data: request, message: 'Your account deletion request has been received.' })
   })
 
-  app.get('/application/payment-methods', (c) => c.json(state.config['payment-methods']))
+  app.get('/application/payment-methods', (c) => c.json(configEntry(c, state, 'payment-methods')))
 
   app.get('/lookup-detail', (c) => {
     const type = c.req.query('type') ?? ''

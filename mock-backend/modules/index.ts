@@ -11,6 +11,7 @@ import { notificationsModule } from './notifications.ts'
 import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
 import { memberWorkoutsModule } from './member-workouts.ts'
+import { paymentsModule } from './payments.ts'
 import { plansModule } from './plans.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { reportsModule } from './reports.ts'
@@ -18,6 +19,7 @@ import { schedulesModule } from './schedules.ts'
 import { weekSchedulesModule } from './week-schedules.ts'
 import { settingsModule } from './settings.ts'
 import { staffModule } from './staff.ts'
+import { subscriptionsModule } from './subscriptions.ts'
 import { staffImportModule } from './staff-import.ts'
 import { translationsModule } from './translations.ts'
 import { videoInfoModule } from './video-info.ts'
@@ -27,4 +29,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule]

@@ -228,10 +228,10 @@ const $core = {
     })
   },
 
-  /** The common error dialog: every message of `errors`, else `message`. */
-  error(error: unknown, options: MessageOptions = {}): void {
+  /** The common error dialog: every message of `errors`, else `message`. Callers that must wait for its OK chain on it. */
+  error(error: unknown, options: MessageOptions = {}): DialogChainObject | undefined {
     console.func('services/core:error()', arguments)
-    openMessage({
+    return openMessage({
       msg: errorLines(error, this.t),
       icon: 'error',
       title: options.title || 'Error',

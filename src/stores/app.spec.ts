@@ -353,7 +353,7 @@ describe('derived values and menus', () => {
   it('reads payment methods and look-ups from their endpoints', async () => {
     const app = freshStore()
     await app.login({ ...staff })
-    await expect(app.getPaymentMethods()).resolves.toEqual([expect.objectContaining({ provider: 'stripe' })])
+    await expect(app.getPaymentMethods()).resolves.toEqual(expect.arrayContaining([expect.objectContaining({ provider: 'stripe', API_KEY: expect.stringMatching(/^pk_/) })]))
     const facilities = (await app.getLookupDetails({ type: 'center_facility' })) as { type: string }[]
     expect(facilities.every((entry) => entry.type === 'center_facility')).toBe(true)
   })
