@@ -119,7 +119,10 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/geo/') ||
       path.startsWith('/video-info/') ||
       // Exercise clips stand for files on another host.
-      path.startsWith('/exercise-videos/')
+      path.startsWith('/exercise-videos/') ||
+      // Gateway logos and the dev-only stand-ins of the payment vendors' scripts are public files.
+      path.startsWith('/payment-logos/') ||
+      path.startsWith('/vendor-fakes/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''
     const session = token ? state.sessions.get(token) : undefined

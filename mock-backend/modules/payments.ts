@@ -97,7 +97,7 @@ export const paymentsModule: MockModule = (app, state) => {
     if (refused) return refused
     const body = await readBody(c)
     if (!String(body.name ?? '').trim()) return fail(c, 422, 'The given data was invalid.', { name: ['The name field is required.'] })
-    const row = gateways.insert({ provider: 'manual', name: body.name, label: body.label ?? body.name, active: false, test_mode: false, credentials: [], logo: 'fas fa-money-bill-wave' })
+    const row = gateways.insert({ provider: 'manual', name: body.name, label: body.label ?? body.name, active: false, test_mode: false, credentials: [], logo: 'fas fa-money-bills' })
     applyEdit(row, body)
     return c.json({ data: staffView(c, row), message: 'Payment method created successfully.' })
   })

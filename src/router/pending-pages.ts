@@ -34,7 +34,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/products/ProductPage',
   'pages/admins/products/ProductsPage',
   'pages/admins/products/VariantPage',
-  'pages/admins/settings/PaymentMethodsPage',
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
   'pages/admins/themes/EditorPage',

@@ -4,7 +4,7 @@ import $api from '@/services/api'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { useSubscriptionStore } from './subscription'
 import { usePaymentStore } from './payment'
-import { usePaymentMethodStore } from './payment-method'
+import { usePaymentMethodStore, type PaymentGateway } from './payment-method'
 
 const bed = useStoreTestBed()
 
@@ -116,10 +116,10 @@ describe('billing requests', () => {
 
   it('gateways: the plain list becomes the rows, a save merges the saved record into its row and keeps secrets masked', async () => {
     const store = usePaymentMethodStore()
-    const list = await store.get()
+    const list = (await store.get()) as unknown as PaymentGateway[]
     expect(list.map((row) => row.provider)).toEqual(['stripe', 'paypal', 'razorpay', 'manual', 'manual'])
     expect(store.rows).toEqual(list)
-    const stripe = store.rows[0]
+    const stripe = store.rows[0] as PaymentGateway
     const secret = stripe.credentials!.find((entry) => entry.label === 'Secret key')!
     expect(secret.value).toMatch(/^•+4242$/)
     // The masked value sent back leaves the secret as it was; the nickname changes.
