@@ -26,7 +26,7 @@ export interface PaymentHandoff {
 export type PaymentReturn = { success: 'true'; ref?: string; order?: string } | { success: 'false' }
 
 export interface CheckoutLine {
-  thumbnail?: unknown
+  thumbnail?: { url?: string; icon?: string; is_image?: boolean; [field: string]: unknown } | null
   quantity: number
   title: string
   variant_title?: string | null
@@ -81,6 +81,11 @@ export function returnAddress(redirect: unknown, reply?: ProcessReply): string {
     url.searchParams.set('success', 'false')
   }
   return url.pathname + url.search + url.hash
+}
+
+/** Sends the whole window elsewhere; the page that receives it starts afresh. */
+export function leaveFor(address: string): void {
+  window.location.assign(address)
 }
 
 /** An amount in the major unit as whole minor units, rounded to the cent: 19.99 gives 1999. */

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { returnAddress, type PaymentCheckout, type ProcessReply } from '@/services/payment-handoff'
+import { leaveFor, returnAddress, type PaymentCheckout, type ProcessReply } from '@/services/payment-handoff'
 
 export interface PaymentRequest {
   provider: string
@@ -16,9 +16,6 @@ export function checkoutOf(reply: unknown): PaymentCheckout {
   const source = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>
   return Object.fromEntries(CHECKOUT_FIELDS.filter((field) => source[field] !== undefined).map((field) => [field, source[field]])) as PaymentCheckout
 }
-
-/** Sends the whole window elsewhere; the page that receives the return starts afresh. */
-export const leaveFor = (address: string) => window.location.assign(address)
 
 export const usePaymentStore = defineStore('payment', {
   actions: {
