@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_HRMS_URL?: string
   readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_SUPPORT_EMAIL?: string
+  readonly VITE_RAZORPAY_CHECKOUT_URL?: string
+  /** "on": `npm run dev` loads the stand-in's fake payment vendors (never in a build). */
+  readonly VITE_VENDOR_FAKES?: string
 }
 
 interface ImportMeta {
