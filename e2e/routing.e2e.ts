@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { serveVendorFakes } from './support/vendor-fakes'
 
 const CONFIG = '**/api/application/config?**'
 
@@ -20,9 +21,11 @@ function overlay(page: Page) {
 test.describe('routing', () => {
   for (const [address, email, name] of [
     ['/admin/members?page=2', 'desk@corvana.test', 'Members'],
-    ['/user/payment/stripe?invoice=ab12', 'member@corvana.test', 'Stripe Payment'],
+    // The gateway page asks for the order of a key that names none, and says so.
+    ['/user/payment/stripe?key=ab12', 'member@corvana.test', 'This payment link is not valid.'],
   ]) {
     test(`a signed-out visitor of ${address} signs in and comes back`, async ({ page }) => {
+      await serveVendorFakes(page)
       await page.goto(address)
       await expect.poll(() => new URL(page.url()).pathname).toBe(`${address.split('/').slice(0, 2).join('/')}/auth/login`)
       expect(new URL(page.url()).searchParams.get('redirect')).toBe(address)

@@ -21,6 +21,7 @@ describe('billing requests', () => {
     { name: 'gateway list', run: (s) => s.gateway.get({ manual: true }), sent: [{ method: 'GET', url: 'payment-methods', params: { manual: true } }] },
     { name: 'gateway save', run: (s) => s.gateway.update({ id: 4, label: 'Cash' }), sent: [{ method: 'POST', url: 'payment-methods/4', body: { id: 4, label: 'Cash' } }] },
     { name: 'gateway switch off', run: (s) => s.gateway.disable(4), sent: [{ method: 'POST', url: 'payment-methods/4/disable' }] },
+    { name: 'gateway added', run: (s) => s.gateway.store({ name: 'Cheque' }), sent: [{ method: 'POST', url: 'payment-methods/store', body: { name: 'Cheque' } }] },
     { name: 'checkout', run: (s) => s.payment.token({ provider: 'stripe', query: { key: 'k', redirect: '/user/billing' } }), sent: [{ method: 'GET', url: 'payment/stripe/token', params: { key: 'k', redirect: '/user/billing' } }] },
     {
       name: 'process',
@@ -127,8 +128,12 @@ describe('billing requests', () => {
     expect(store.rows[0]).toMatchObject({ label: 'Cards' })
     const sent = bed.backend.requests.at(-1)!.body as { credentials: Array<{ value: string }> }
     expect(sent.credentials[1].value).toMatch(/^•+4242$/)
+    // A stored gateway joins the rows; switching it on merges the reply into its row.
+    const added = await store.store({ name: 'Cheque' })
+    await store.enable((added.data as PaymentGateway).id)
+    expect(store.rows.at(-1)).toMatchObject({ name: 'Cheque', provider: 'manual', active: true })
     const config = await $api.get('application/config', { includes: ['payment-methods'] })
-    expect(config['payment-methods'][0]).toEqual(expect.objectContaining({ provider: 'stripe', label: 'Cards', API_KEY: 'pk_test_51Corvana0Demo' }))
+    expect(config['payment-methods'].find((entry: { provider: string }) => entry.provider === 'stripe')).toEqual(expect.objectContaining({ provider: 'stripe', label: 'Cards', API_KEY: 'pk_test_51Corvana0Demo' }))
     expect(JSON.stringify(config)).not.toContain('sk_test')
   })
 })

@@ -49,6 +49,12 @@ export const usePaymentMethodStore = defineResourceStore('payment-method', {
       this.editRows(reply.data)
       return reply
     },
+    /** A new gateway; the stored record joins the rows. */
+    async store(record: Partial<PaymentGateway>): Promise<WriteReply<PaymentGateway>> {
+      const reply = await $api.post<WriteReply<PaymentGateway>>('payment-methods/store', record)
+      this.pushRows(reply.data)
+      return reply
+    },
     async enable(id: RecordId): Promise<WriteReply<PaymentGateway>> {
       const reply = await $api.post<WriteReply<PaymentGateway>>(gatewayPath(id, 'enable'))
       this.editRows(reply.data)
