@@ -10,8 +10,7 @@ const threads = (page: Page) => new ListPage(page, { path: 'enquiries', root: '.
 const thread = (page: Page) => page.locator('.enquiry-page')
 const tag = () => `T${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
-// Off until the member picker's open list has an accessible name and Send is reached again after it: it fails on both today.
-test.fixme('staff write to a member, reply with a status and archive; the member reads it and answers', async ({ page, browser }) => {
+test('staff write to a member, reply with a status and archive; the member reads it and answers', async ({ page, browser }) => {
   const mark = tag()
   const member = await newMember(page.request, { first: 'Mira', last: mark })
   const subject = `Locker ${mark}`
@@ -30,6 +29,7 @@ test.fixme('staff write to a member, reply with a status and archive; the member
   await thread(page).getByRole('textbox', { name: 'Subject' }).fill(subject)
   const picker = thread(page).getByRole('combobox', { name: 'User' })
   await picker.click()
+  await expect(page.getByRole('listbox', { name: 'User' })).toBeVisible()
   await picker.pressSequentially(mark)
   await page.locator('.q-menu .q-item', { hasText: mark }).first().click()
   await thread(page).locator('.enquiry-page__message [contenteditable]').fill('Your locker is ready <img src=x onerror="window.__ran=1">')

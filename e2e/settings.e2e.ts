@@ -39,8 +39,8 @@ test('App details save sends the whole live configuration', async ({ page }) => 
   try {
     await openSettings(page)
     await page.getByLabel('Phone', { exact: true }).fill('+1 555 0199')
-    await page.getByLabel('Timezone').click()
-    await page.getByLabel('Timezone').fill('newf')
+    await page.getByRole('combobox', { name: 'Timezone' }).click()
+    await page.getByRole('combobox', { name: 'Timezone' }).fill('newf')
     await page.getByRole('option', { name: '(UTC-03:30) Newfoundland' }).click()
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/application/settings') && request.method() === 'POST')
     await page.locator('.settings-page__save-details').click()

@@ -273,3 +273,31 @@ describe('BaseSelect option labels', () => {
     expect(kit(wrapper).props('optionsHtml')).toBe(false)
   })
 })
+
+describe('BaseSelect open menu', () => {
+  it('names its option list after the field, also when a search draws the list again', async () => {
+    const filterMethod = vi.fn<Search>().mockResolvedValueOnce(page(1, 2, 1, 1)).mockResolvedValueOnce({ data: [], meta: {} }).mockResolvedValue(page(5, 1, 1, 1))
+    const wrapper = mountSelect({ filterMethod, useInput: true, 'aria-label': 'Member' })
+    await openMenu(wrapper)
+    const list = () => document.body.querySelector('.base-dropdown [role="listbox"]')
+    await vi.waitFor(() => expect(list()?.getAttribute('aria-label')).toBe('Member'))
+    // No matches drop the list; the next matches draw a new one.
+    kit(wrapper).vm.filter('none')
+    await vi.waitFor(() => expect(list()).toBeNull())
+    kit(wrapper).vm.filter('Mem')
+    await vi.waitFor(() => expect(list()?.getAttribute('aria-label')).toBe('Member'))
+  })
+
+  it('drops the search of text typed before a single choice, so the menu stays closed', async () => {
+    const filterMethod = vi.fn<Search>().mockResolvedValue(page(1, 2, 1, 1))
+    const wrapper = mountSelect({ filterMethod, useInput: true })
+    await wrapper.find('input').setValue('Mem')
+    kit(wrapper).vm.$emit('update:modelValue', { id: 1, label: 'Member 1' })
+    const late = await search(wrapper, '')
+    expect(late.abort).toHaveBeenCalled()
+    expect(filterMethod).not.toHaveBeenCalled()
+    // The next search is the user's own again.
+    await search(wrapper, '')
+    expect(filterMethod).toHaveBeenCalledTimes(1)
+  })
+})
