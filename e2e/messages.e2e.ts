@@ -32,7 +32,7 @@ test('staff write to a member, reply with a status and archive; the member reads
   await expect(page.getByRole('listbox', { name: 'User' })).toBeVisible()
   await picker.pressSequentially(mark)
   await page.locator('.q-menu .q-item', { hasText: mark }).first().click()
-  await thread(page).locator('.enquiry-page__message [contenteditable]').fill('Your locker is ready <img src=x onerror="window.__ran=1">')
+  await thread(page).locator('.thread-form__message [contenteditable]').fill('Your locker is ready <img src=x onerror="window.__ran=1">')
   await thread(page).getByRole('button', { name: 'Send' }).click()
   await expect(page.locator('.q-notification', { hasText: 'Message sent successfully.' })).toBeVisible()
   await expect(page).toHaveURL(/\/admin\/enquiries\/\d+\?action=edit/)

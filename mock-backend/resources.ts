@@ -8,6 +8,7 @@ import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedNotifications } from './fixtures/notifications.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEnquiries } from './fixtures/enquiries.ts'
+import { seedTasks } from './fixtures/tasks.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
@@ -53,14 +54,22 @@ const MEMBER_STATUS: Record<string, RowFilter> = {
   'late-cancellation': (row) => Number(row.late_cancellation_count) > 0,
 }
 
+/** The demo staff accounts and the team. */
+function seedAllStaff(): Row[] {
+  const demo = seedStaff()
+  const groups = seedGroups()
+  return [...demo, ...seedTeam(demo.length + 1, groups, (ids) => grantedKeys(groups.filter((group) => ids.includes(group.id)), []))]
+}
+
+/** The archive views of a thread list: "Live" and "Archive" by the flag, "All" (or nothing) both. */
+function archiveView(field: string): RowFilter {
+  return (row, value) => (value === 'Live' ? !row[field] : value === 'Archive' ? !!row[field] : true)
+}
+
 export const resources: ResourceEntry[] = [
   {
     path: 'admins',
-    seed: () => {
-      const demo = seedStaff()
-      const groups = seedGroups()
-      return [...demo, ...seedTeam(demo.length + 1, groups, (ids) => grantedKeys(groups.filter((group) => ids.includes(group.id)), []))]
-    },
+    seed: seedAllStaff,
     searchFields: ['name', 'email'],
     sortFields: { last_login: 'last_login_at' },
     filters: activeOnly(),
@@ -85,6 +94,15 @@ export const resources: ResourceEntry[] = [
   { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
   // Threads: listing, opening, replying and archiving are in their own module; show, trash and restore are the generic ones.
   { path: 'enquiries', seed: () => seedEnquiries(seedMembers()), searchFields: ['subject', 'name', 'email'] },
+  // Tasks: storing and replying are in their own module.
+  {
+    path: 'tasks',
+    seed: () => seedTasks(seedAllStaff()),
+    searchFields: ['subject'],
+    filters: { status: archiveView('is_archived') },
+    sortFields: { last_reply: 'last_reply_at', id: 'subject' },
+    toggles: { 'change-archived': 'is_archived' },
+  },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },

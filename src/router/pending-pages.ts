@@ -43,8 +43,6 @@ export const pendingPages: readonly string[] = [
   'pages/core/blogs/BlogsPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
-  'pages/core/tasks/TaskPage',
-  'pages/core/tasks/TasksPage',
   'pages/guest-passes/GuestPassPage',
   'pages/guest-passes/GuestPassesPage',
   'pages/users/BillingPage',

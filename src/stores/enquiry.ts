@@ -4,6 +4,7 @@ import { defineResourceStore, type RecordId, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/components/table/descriptors'
+import { archiveViewSelect, archiveViews, threadRowActions } from '@/components/replies/thread-descriptors'
 import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 
@@ -66,7 +67,7 @@ export const useEnquiryStore = defineResourceStore('enquiry', {
   toggles: { changeArchived: 'is_archived', changeUserArchived: 'user_archived' },
   getters: {
     statusOptions(): { label: string; value: string }[] {
-      return ['All', 'Live', 'Archive'].map((value) => ({ label: this.t(value), value }))
+      return archiveViews(this.t)
     },
     defaultStatusOptions(): { label: string; value: EnquiryStatusValue }[] {
       return (['Pending', 'Ongoing', 'Resolved'] as const).map((value) => ({ label: this.t(value), value }))
@@ -95,20 +96,7 @@ export const useEnquiryStore = defineResourceStore('enquiry', {
     { name: 'last_reply', label: t('Last update'), field: 'last_reply', format: (reply) => $core.lastUpdate(reply), align: 'left', sortable: true, guard: [...BOTH] },
     { ...actionsColumn<Enquiry>(), guard: [...BOTH] },
   ],
-  actions: (t, store): RowAction<Enquiry>[] => [
-    {
-      label: t('Reply'),
-      icon: 'fas fa-paper-plane',
-      action: 'route',
-      route: 'Enquiry',
-      params: (row) => ({ id: row.id }),
-      query: () => ({ action: 'edit' }),
-      permission: ['enquiries:view', 'enquiries:edit'],
-      deleted: false,
-    },
-    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', permission: store.permissions.delete, deleted: false },
-    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', permission: store.permissions.delete, deleted: true },
-  ],
+  actions: (t, store): RowAction<Enquiry>[] => threadRowActions<Enquiry>(t, 'Enquiry', 'enquiries', store.permissions),
   toolbar: (t, store): ToolbarItem[] => {
     const create = addButton({ add: t('Create enquiry'), route: 'Enquiry', permissions: store.permissions })
     const { permission: _open, ...forMembers } = create
@@ -128,7 +116,7 @@ export const useEnquiryStore = defineResourceStore('enquiry', {
         }),
         guard: [...STAFF],
       },
-      { ...toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), style: 'width: 180px', options: store.statusOptions }), guard: [...BOTH] },
+      { ...archiveViewSelect(t), guard: [...BOTH] },
       { ...create, guard: [...STAFF] },
       { ...forMembers, guard: [...MEMBERS] },
     ]

@@ -275,7 +275,7 @@ describe('BaseSelect option labels', () => {
 })
 
 describe('BaseSelect open menu', () => {
-  it('names its option list after the field, also when a search draws the list again', async () => {
+  it('names its option list after the field, also when a search draws the list again; an empty menu is what the field controls', async () => {
     const filterMethod = vi.fn<Search>().mockResolvedValueOnce(page(1, 2, 1, 1)).mockResolvedValueOnce({ data: [], meta: {} }).mockResolvedValue(page(5, 1, 1, 1))
     const wrapper = mountSelect({ filterMethod, useInput: true, 'aria-label': 'Member' })
     await openMenu(wrapper)
@@ -284,6 +284,9 @@ describe('BaseSelect open menu', () => {
     // No matches drop the list; the next matches draw a new one.
     kit(wrapper).vm.filter('none')
     await vi.waitFor(() => expect(list()).toBeNull())
+    // With no list the open field points at the menu itself.
+    const controls = wrapper.find('[role="combobox"]').attributes('aria-controls')
+    expect(controls && document.getElementById(controls)?.classList.contains('base-dropdown')).toBe(true)
     kit(wrapper).vm.filter('Mem')
     await vi.waitFor(() => expect(list()?.getAttribute('aria-label')).toBe('Member'))
   })

@@ -1,0 +1,32 @@
+// What the thread lists share: the archive view select and the row menu that opens a thread to reply.
+import { toolbarSelect } from '@/components/table/descriptors'
+import type { RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ResourcePermissions, Translate } from '@/stores/resource'
+
+/** The archive views "All", "Live" and "Archive", each labelled with its translation. */
+export function archiveViews(t: Translate): { label: string; value: string }[] {
+  return ['All', 'Live', 'Archive'].map((value) => ({ label: t(value), value }))
+}
+
+/** "Status": the list's archive view, sent as `status`. */
+export function archiveViewSelect(t: Translate): ToolbarItem {
+  return toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), style: 'width: 180px', options: archiveViews(t) })
+}
+
+/** "Reply" (to the thread page), "Delete" and "Restore"; `area` names the permission keys, as "tasks". */
+export function threadRowActions<R extends TableRecord>(t: Translate, route: string, area: string, permissions: ResourcePermissions): RowAction<R>[] {
+  return [
+    {
+      label: t('Reply'),
+      icon: 'fas fa-paper-plane',
+      action: 'route',
+      route,
+      params: (row) => ({ id: row.id as number }),
+      query: () => ({ action: 'edit' }),
+      permission: [`${area}:view`, `${area}:edit`],
+      deleted: false,
+    },
+    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', permission: permissions.delete, deleted: false },
+    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', permission: permissions.delete, deleted: true },
+  ]
+}
