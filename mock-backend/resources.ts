@@ -9,6 +9,7 @@ import { seedNotifications } from './fixtures/notifications.ts'
 import { seedLocations } from './fixtures/locations.ts'
 import { seedEnquiries } from './fixtures/enquiries.ts'
 import { seedTasks } from './fixtures/tasks.ts'
+import { noticeFields, seedAnnouncements } from './fixtures/announcements.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
@@ -103,6 +104,8 @@ export const resources: ResourceEntry[] = [
     sortFields: { last_reply: 'last_reply_at', id: 'subject' },
     toggles: { 'change-archived': 'is_archived' },
   },
+  // Opening-hours notices: the times an open day needs are checked in their own module.
+  { path: 'announcements', seed: seedAnnouncements, searchFields: ['note'], required: ['date', 'note'], derive: noticeFields },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },

@@ -9,8 +9,6 @@ export const pendingPages: readonly string[] = [
   'pages/IndexPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
-  'pages/admins/announcements/AnnouncementPage',
-  'pages/admins/announcements/AnnouncementsPage',
   'pages/admins/attributes/AttributePage',
   'pages/admins/attributes/AttributesPage',
   'pages/admins/categories/CategoriesPage',

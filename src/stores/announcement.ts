@@ -1,0 +1,47 @@
+// Announcements (resource "announcements"): a dated notice of the gym's opening hours, or of a day it stays closed.
+import { cloneDeep } from 'lodash-es'
+import { defineResourceStore } from './resource'
+import { actionsColumn, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import type { TableRecord } from '@/components/table/types'
+
+export interface Announcement extends TableRecord {
+  id: number
+  /** A picked day "YYYY/MM/DD", or the value as the back end sent it. */
+  date?: string | null
+  /** "Close all day". */
+  is_closed?: boolean
+  /** "HH:mm" as picked, or as the back end sent it; null when closed all day. */
+  open_at?: string | null
+  close_at?: string | null
+  note?: string
+  date_formated?: string
+  open_at_formated?: string
+  close_at_formated?: string
+  created_at?: string
+}
+
+/** What a save sends: a copy, without times when the gym is closed all day; the form keeps the times it holds. */
+export function announcementToSend(record: Partial<Announcement>): Partial<Announcement> {
+  const copy = cloneDeep(record)
+  if (copy.is_closed) Object.assign(copy, { open_at: null, close_at: null })
+  return copy
+}
+
+/** A time of the list: "-" on a closed day, whatever the times. */
+const timeOf = (field: 'open_at_formated' | 'close_at_formated') => (row: Announcement) => (row.is_closed ? '-' : (row[field] ?? ''))
+
+export const useAnnouncementStore = defineResourceStore<Announcement>('announcement', {
+  path: 'announcements',
+  permissions: { new: 'announcements:new', edit: 'announcements:edit', delete: 'announcements:delete' },
+  module: (t) => ({ name: 'Announcements', label: t('Announcements'), singular: t('announcement'), plural: t('announcements') }),
+  columns: (t) => [
+    { ...linkColumn<Announcement>(t, 'date', 'Date', 'Announcement'), field: 'date_formated' },
+    { name: 'open_at', label: t('Open at'), field: timeOf('open_at_formated'), align: 'left', sortable: true },
+    { name: 'close_at', label: t('Close at'), field: timeOf('close_at_formated'), align: 'left', sortable: true },
+    { name: 'note', label: t('Note'), field: 'note', align: 'left', sortable: false, style: 'min-width: 280px', classes: 'announcements__note' },
+    createdAtColumn(t),
+    actionsColumn(),
+  ],
+  actions: (t, store) => trashRowActions(t, { route: 'Announcement', permissions: store.permissions }),
+  toolbar: (t, store) => [trashToggle(t, store.permissions), addButton({ add: t('Add announcement'), route: 'Announcement', permissions: store.permissions })],
+})
