@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { serveHarness } from './dev-server'
+import { dragToCanvas } from './support/page-builder'
 
 // The builder mounted as its host page will mount it, on a test page with a project kept in memory and a shortcode
 // loader that records its calls (e2e/harness/page-builder.html).
@@ -73,13 +74,7 @@ test('the builder opens with its layers, the categories in order with one open, 
 
 test('the grid: a dropped Row holds 3/12 and 9/12, a column takes a medium width, and a column outside a row is refused', async ({ page }) => {
   await openBuilder(page)
-  const block = await category(page, 'Layout').locator('.gjs-block:has(.gjs-block-label:text-is("Row"))').boundingBox()
-  const frame = await page.locator('.gjs-frame').boundingBox()
-  await page.mouse.move(block!.x + 20, block!.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(frame!.x + 100, frame!.y + 40, { steps: 10 })
-  await page.mouse.move(frame!.x + 200, frame!.y + 60, { steps: 10 })
-  await page.mouse.up()
+  await dragToCanvas(page, category(page, 'Layout').locator('.gjs-block:has(.gjs-block-label:text-is("Row"))'))
   const row = canvas(page).locator('body .row')
   await expect(row.locator('> div')).toHaveCount(2)
   await expect(row.locator('> div').nth(0)).toHaveAttribute('class', /^col-sm-3( |$)/)

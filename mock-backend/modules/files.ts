@@ -94,6 +94,22 @@ function ofType(state: MockState, row: Row, type: string): boolean {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 export const filesModule: MockModule = (app, state) => {
+  /** The page builder's uploads ("media[]", several files): each kept in the library and answered as an image asset. */
+  async function storeAssets(c: Context) {
+    const body = await readBody(c)
+    const sent = body['media[]'] ?? body.media
+    const files = (Array.isArray(sent) ? sent : [sent]).filter((item): item is File => item instanceof Blob)
+    if (!files.length) return invalid(c, 'The media field is required.')
+    if (files.some((file) => file.size > MAX_BYTES)) return invalid(c, 'The media may not be greater than 20 MB.')
+    const data = []
+    for (const file of files) {
+      const row = filesOf(state).insert({ is_embed: false, embed_type: null, embed_id: null, embed_url: null })
+      keep(state, row, file.type || 'application/octet-stream', new Uint8Array(await file.arrayBuffer()), file.name || 'file')
+      data.push({ src: present(c, row).url, type: 'image', name: row.name, id: row.id })
+    }
+    return c.json({ data })
+  }
+
   // Several apps may serve one state; the demo files are added once.
   if (!state.db.get('files')) seed(state, demoFiles())
 
@@ -107,6 +123,7 @@ export const filesModule: MockModule = (app, state) => {
   })
 
   app.post('/files/store', async (c) => {
+    if (new URL(c.req.url).searchParams.has('assets')) return storeAssets(c)
     const upload = await uploadOf(c)
     if ('error' in upload) return invalid(c, upload.error)
     const row = filesOf(state).insert({ is_embed: false, embed_type: null, embed_id: null, embed_url: null })

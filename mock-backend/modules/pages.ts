@@ -1,22 +1,20 @@
 // Website pages beyond the generic resource paths: absolute public addresses and the public pages themselves.
 import type { Context } from 'hono'
 import type { Row } from '../db.ts'
-import { fail, type MockModule } from '../app.ts'
+import { fail, readBody, type MockModule } from '../app.ts'
 import { readShortcodeText } from '../../src/components/page-builder/blocks/shortcode-text.ts'
 
 const escapeHtml = (text: unknown) =>
   String(text ?? '').replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string)
 
-/** Every `url` of a page reply made absolute on the origin the request came to. */
+/** The `url` of every page in a reply (a page, a list of pages, or either inside `data`) made absolute. */
 function absoluteUrls(value: unknown, origin: string): unknown {
   if (Array.isArray(value)) return value.map((item) => absoluteUrls(item, origin))
   if (!value || typeof value !== 'object') return value
   const record = value as Record<string, unknown>
-  const copy: Record<string, unknown> = {}
-  for (const [key, item] of Object.entries(record)) {
-    copy[key] = key === 'url' && typeof item === 'string' && item.startsWith('/') ? new URL(item, origin).href : key === 'data' || key === 'meta' ? absoluteUrls(item, origin) : item
-  }
-  return copy
+  // A page: its `data` is its project, left as it is.
+  if ('slug' in record) return typeof record.url === 'string' && record.url.startsWith('/') ? { ...record, url: new URL(record.url, origin).href } : record
+  return 'data' in record ? { ...record, data: absoluteUrls(record.data, origin) } : record
 }
 
 async function withAbsoluteUrls(c: Context, next: () => Promise<void>) {
@@ -66,6 +64,50 @@ export function renderShortcode(content: string): string | undefined {
 export const pagesModule: MockModule = (app, state) => {
   app.use('/pages', withAbsoluteUrls)
   app.use('/pages/*', withAbsoluteUrls)
+
+  // A builder save sends only the project, its HTML and the publish flag; a form save goes the generic way.
+  app.put('/pages/:id{[0-9]+}', async (c, next) => {
+    const body = await readBody(c)
+    if ('title' in body || !('data' in body)) return next()
+    const pages = state.db.get('pages')
+    const page = pages?.find(Number(c.req.param('id')))
+    if (!pages || !page || page.deleted_at) return fail(c, 404, 'Record not found.')
+    const html = body.html && typeof body.html === 'object' ? body.html : { body: '', css: '' }
+    pages.update(page.id, { data: body.data, html, ...(body.publish === true ? { published_at: new Date().toISOString() } : {}) })
+    return c.json({ data: page, message: body.publish === true ? 'Page published.' : 'Page saved.' })
+  })
+
+  // Saved page templates and custom blocks of the page editor, as plain lists.
+  const templates: Row[] = []
+  const blocks: Row[] = []
+  const invalid = (c: Context, field: string) => fail(c, 422, `The ${field} field is required.`, { [field]: [`The ${field} field is required.`] })
+
+  app.get('/pages/templates', (c) => c.json(templates))
+  app.post('/pages/templates', async (c) => {
+    const body = await readBody(c)
+    if (!String(body.name ?? '').trim()) return invalid(c, 'name')
+    if (!body.data || typeof body.data !== 'object') return invalid(c, 'data')
+    const template = { ...body, id: Number(body.id) || Date.now() } as Row
+    templates.unshift(template)
+    return c.json({ data: template, message: 'Template saved.' })
+  })
+  app.delete('/pages/templates/:id', (c) => {
+    const index = templates.findIndex((template) => String(template.id) === c.req.param('id'))
+    if (index < 0) return fail(c, 404, 'Template not found.')
+    templates.splice(index, 1)
+    return c.json({ message: 'Template deleted.' })
+  })
+
+  app.get('/pages/blocks', (c) => c.json(blocks))
+  app.post('/pages/blocks', async (c) => {
+    const body = await readBody(c)
+    if (typeof body.id !== 'string' || !body.id) return invalid(c, 'id')
+    const block = { ...body } as unknown as Row
+    const index = blocks.findIndex((item) => (item as unknown as { id: string }).id === body.id)
+    if (index >= 0) blocks.splice(index, 1, block)
+    else blocks.push(block)
+    return c.json({ data: block, message: 'Block saved.' })
+  })
 
   app.get('/application/short-code', (c) => {
     const html = renderShortcode(c.req.query('content') ?? '')

@@ -24,7 +24,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/orders/OrderPage',
   'pages/admins/orders/OrdersPage',
   'pages/admins/orders/PosPage',
-  'pages/admins/pages/PageEditorPage',
   'pages/admins/persoal-class/AdminPersonalClassRequestPage',
   'pages/admins/persoal-class/PersonalClasRequestView',
   'pages/admins/persoal-class/PersonalClassRequests',
