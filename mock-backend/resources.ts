@@ -13,6 +13,7 @@ import { noticeFields, seedAnnouncements } from './fixtures/announcements.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
+import { postUrl, seedBlogTags, seedBlogs } from './fixtures/blogs.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -141,6 +142,15 @@ export const resources: ResourceEntry[] = [
       return { slug, url: publicPagePath(slug), data: row.data ?? [] }
     },
   },
-  // Notification templates stand last: before the pages entry they disturbed the pages browser road.
   { path: 'settings/notifications', seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
+  // Blog posts: the status select sends the text "Active"; comments have a module of their own.
+  {
+    path: 'blogs',
+    seed: seedBlogs,
+    searchFields: ['title'],
+    filters: { active: (row, value) => !(value === 'Active' || truthy(value)) || !!row.is_active },
+    required: ['title', 'description'],
+    derive: (row) => ({ url: postUrl(row), comments: Array.isArray(row.comments) ? row.comments : [] }),
+  },
+  { path: 'blogs/tags', seed: seedBlogTags, searchFields: ['label'], required: ['label'] },
 ]

@@ -36,8 +36,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/themes/EditorPage',
   'pages/admins/themes/ThemesPage',
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
-  'pages/core/blogs/BlogPage',
-  'pages/core/blogs/BlogsPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/guest-passes/GuestPassPage',
