@@ -115,6 +115,8 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/files/view/') ||
       // The public site's pages and theme, as a visitor sees them.
       path.startsWith('/site/') ||
+      // A theme's pictures, as the browser fetches them for the file editor.
+      (c.req.method === 'GET' && /^\/themes\/[^/]+\/assets$/.test(path)) ||
       // The stand-in geographic lookup and video information services are other services: they take no token.
       path.startsWith('/geo/') ||
       path.startsWith('/video-info/') ||

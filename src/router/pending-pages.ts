@@ -34,7 +34,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
   'pages/admins/themes/EditorPage',
-  'pages/admins/themes/ThemesPage',
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
