@@ -1,8 +1,9 @@
-// Site themes: staff activate, clone and remove themes and open one for editing.
+// Site themes and the theme file editor: staff activate, clone and remove themes, and edit, add, upload and delete theme files.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
 import { confirmDialog } from './support/list-page'
+import { encodePng } from '../mock-backend/fixtures/png'
 
 interface Theme {
   key: string
@@ -86,4 +87,82 @@ test('themes: the active theme moves without a reload, a clone adds a card, remo
 
   await choose(page, activeCard, 'Customize')
   await expect(page).toHaveURL(`/admin/themes/${active.key}`)
+  await expect(page.locator('.theme-editor__title')).toHaveText(`Customize for ${active.name}`)
+  await page.locator('.theme-editor__exit').click()
+  await expect(page).toHaveURL('/admin/themes')
+})
+
+test('theme files: a CSS file is edited and saved, a file is added from a template, pictures are uploaded and refused, a file is deleted', async ({ page }) => {
+  const api = await staffApi(page.request)
+  const { data: theme } = await api.post<{ data: Theme }>('themes/aurora/clone')
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(`/admin/themes/${theme.key}`)
+  const tree = page.locator('.theme-editor__tree')
+  const node = (name: string) => tree.locator('.theme-editor__node', { hasText: name })
+  const save = page.locator('.theme-editor__save')
+  await expect(page.locator('.theme-editor__title')).toHaveText(`Customize for ${theme.name}`)
+  await expect(page.locator('.theme-editor__empty')).toContainText('Choose a file to start editing')
+  await expect(page.locator('.theme-editor__preview')).toHaveAttribute('rel', /noopener/)
+
+  await node('style.css').click()
+  const code = page.locator('.theme-editor__code .cm-content')
+  await expect(code).toContainText('--accent')
+  await expect(save).toBeDisabled()
+  await code.click()
+  await page.keyboard.press('Control+End')
+  await page.keyboard.type('x')
+  await expect(save).toBeEnabled()
+  await page.keyboard.press('Backspace')
+  await expect(save).toBeDisabled()
+  await page.keyboard.type('\n.hero { color: red; }')
+  const saved = page.waitForRequest((request) => new URL(request.url()).pathname === `/api/themes/${theme.key}/files` && request.method() === 'POST')
+  await save.click()
+  expect((await saved).postDataJSON()).toMatchObject({ key: 'css/style.css', content: expect.stringContaining('.hero { color: red; }') })
+  await expect(save).toBeDisabled()
+  await page.screenshot({ path: test.info().outputPath('theme-editor-code.png') })
+
+  await node('Add stylesheet').click()
+  const adding = page.locator('.add-theme-file')
+  await expect(adding).toContainText('Add stylesheet')
+  await adding.getByRole('combobox', { name: 'Use template' }).click()
+  await page.locator('.q-menu .q-item', { hasText: 'style.css' }).click()
+  await expect(adding.locator('.q-field__suffix')).toHaveText('.css')
+  let created = 0
+  page.on('request', (request) => (created += Number(request.url().endsWith('/files/create'))))
+  await adding.getByRole('textbox', { name: 'File name' }).fill('../print')
+  await adding.getByRole('button', { name: 'Done' }).click()
+  await expect(adding).toContainText('Use letters, digits')
+  expect(created).toBe(0)
+  await adding.getByRole('textbox', { name: 'File name' }).fill('print')
+  await adding.getByRole('button', { name: 'Done' }).click()
+  await expect(adding).toHaveCount(0)
+  expect(created).toBe(1)
+  const cssFolder = tree.locator('.q-tree__node', { has: page.locator('.theme-editor__node', { hasText: /^css$/ }) }).first()
+  await expect(cssFolder.locator('.theme-editor__node')).toHaveText(['css', 'Add stylesheet', 'style.css', 'variables.scss', 'print.css'])
+
+  await node('images').click()
+  await node('Upload image').click()
+  const upload = page.locator('.add-theme-asset')
+  await expect(upload).toContainText('Max file size: 300 KB')
+  await upload.locator('input[type="file"]').setInputFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(300_001, 1) })
+  await expect(page.locator('.q-notification', { hasText: '1 file(s) did not pass validation constraints' })).toBeVisible()
+  await upload.locator('input[type="file"]').setInputFiles({ name: 'badge.png', mimeType: 'image/png', buffer: Buffer.from(encodePng(120, 60, () => [200, 40, 40])) })
+  await expect(upload).toHaveCount(0)
+  await node('badge.png').click()
+  const picture = page.locator('.theme-editor__image img')
+  await expect(picture).toHaveAttribute('src', new RegExp(`/api/themes/${theme.key}/assets\\?path=assets%2Fimages%2Fbadge\\.png$`))
+  await node('banner.png').click()
+  await expect(picture).toHaveJSProperty('complete', true)
+  expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(640)
+  await page.screenshot({ path: test.info().outputPath('theme-editor-image.png') })
+
+  await node('print.css').click()
+  await expect(code).toContainText('--accent')
+  await node('print.css').locator('.theme-editor__delete').click()
+  await confirmDialog(page, 'Are you sure you want to delete css/print.css?')
+  await expect(node('print.css')).toHaveCount(0)
+  await expect(page.locator('.theme-editor__empty')).toBeVisible()
+
+  await page.locator('.theme-editor__exit').click()
+  await expect(page).toHaveURL('/admin/themes')
 })

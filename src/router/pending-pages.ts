@@ -33,7 +33,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/products/VariantPage',
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
-  'pages/admins/themes/EditorPage',
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
