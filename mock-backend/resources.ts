@@ -14,6 +14,7 @@ import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/work
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
 import { postUrl, seedBlogTags, seedBlogs } from './fixtures/blogs.ts'
+import { guestPassName, seedGuestPasses } from './fixtures/guest-passes.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -107,6 +108,15 @@ export const resources: ResourceEntry[] = [
   },
   // Opening-hours notices: the times an open day needs are checked in their own module.
   { path: 'announcements', seed: seedAnnouncements, searchFields: ['note'], required: ['date', 'note'], derive: noticeFields },
+  // A member's guests, gone for good when deleted; who sees and owns which is in the members module.
+  {
+    path: 'member/guest-passes',
+    seed: seedGuestPasses,
+    searchFields: ['name', 'email', 'phone_number'],
+    required: ['first_name', 'last_name', 'email', 'phone_number'],
+    trash: false,
+    derive: (row) => ({ name: guestPassName(row) }),
+  },
   { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },

@@ -2,6 +2,7 @@
 import { currentUser, fail, publicUser, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
 import type { Collection, Row } from '../db.ts'
 import { csvImportHandler } from '../csv-import.ts'
+import { listRows, readListQuery } from '../query.ts'
 
 function members(state: MockState): Collection {
   return state.db.get('users') as Collection
@@ -21,6 +22,12 @@ function memberByCode(state: MockState, code: string): Row | undefined {
   return members(state).rows.find((row) => !row.deleted_at && (row.member_id_formated === code || (row.rfid && row.rfid === code)))
 }
 
+/** The field messages of the required fields a body leaves empty, or nothing when it has them all. */
+function missingFields(body: Record<string, unknown>, required: string[] = []): Record<string, string[]> | undefined {
+  const missing = required.filter((field) => !String(body[field] ?? '').trim())
+  return missing.length ? Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]])) : undefined
+}
+
 function emptyPage() {
   return { data: [], total: 0, from: null, to: null }
 }
@@ -30,6 +37,43 @@ export const membersModule: MockModule = (app, state) => {
   app.get('/users', async (c, next) => {
     if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
     await next()
+  })
+
+  // Guest passes: a member lists, opens, changes and deletes only their own, and owns what they add.
+  const passes = () => state.db.get('member/guest-passes') as Collection
+  const ownerId = (row: Row) => (row.user as Row | null | undefined)?.id
+  const ownPass = (c: MockContext) => {
+    const row = passes().find(Number(c.req.param('id')))
+    return row && (isStaff(c) || ownerId(row) === c.get('session')?.userId) ? row : undefined
+  }
+  app.get('/member/guest-passes', (c) => {
+    const query = readListQuery(new URL(c.req.url).searchParams)
+    const rows = passes().rows.filter((row) => isStaff(c) || ownerId(row) === c.get('session')?.userId)
+    return c.json(listRows(rows, { ...query, deleted: false }, passes().options.searchFields))
+  })
+  app.post('/member/guest-passes/store', async (c, next) => {
+    if (isStaff(c)) return next()
+    const me = currentUser(c, state) as Row
+    const body = await readBody(c)
+    const errors = missingFields(body, passes().options.required)
+    if (errors) return fail(c, 422, 'The given data was invalid.', errors)
+    const { id: _id, user: _user, ...values } = body
+    const row = passes().insert({ ...values, user: { id: me.id, name: me.name } })
+    return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass created successfully.' })
+  })
+  app.on(['GET', 'PUT', 'DELETE'], ['/member/guest-passes/:id{[0-9]+}', '/member/guest-passes/:id{[0-9]+}/destroy'], async (c, next) => {
+    const row = ownPass(c)
+    if (!row) return fail(c, 404, 'Record not found.')
+    // The owner stays who it was.
+    if (c.req.method === 'PUT') {
+      const body = await readBody(c)
+      const errors = missingFields(body, passes().options.required)
+      if (errors) return fail(c, 422, 'The given data was invalid.', errors)
+      const { id: _id, user: _user, name: _name, ...values } = body
+      passes().update(row.id, values)
+      return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass updated successfully.' })
+    }
+    return next()
   })
 
   app.post('/users/list-by-ids', async (c) => {

@@ -36,8 +36,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/week-schedules/PersonalWeekSchedulePage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
-  'pages/guest-passes/GuestPassPage',
-  'pages/guest-passes/GuestPassesPage',
   'pages/users/BillingPage',
   'pages/users/BookablePage',
   'pages/users/CheckinHistoryPage',

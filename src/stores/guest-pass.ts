@@ -1,0 +1,36 @@
+// Guest passes (resource "member/guest-passes"): the guests a member registers at the gym.
+// Every member who sees the list may edit and delete their passes; a deleted pass is gone for good.
+import { defineResourceStore } from './resource'
+import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn } from '@/components/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+
+export interface GuestPass extends TableRecord {
+  id: number
+  first_name: string
+  last_name: string
+  email: string
+  phone_number: string
+  note?: string | null
+  name?: string
+  created_at?: string
+  user?: { id?: number; name?: string } | null
+}
+
+const STAFF = ['admins'] as const
+const BOTH = ['admins', 'users'] as const
+
+export const useGuestPassStore = defineResourceStore<GuestPass>('guest-pass', {
+  path: 'member/guest-passes',
+  module: (t) => ({ name: 'Guest passes', label: '', singular: t('guest pass'), plural: t('guest passes') }),
+  columns: (t): ColumnSpec<GuestPass>[] => [
+    { ...linkColumn<GuestPass>(t, 'name', 'Name', 'Guest Pass'), guard: [...BOTH] },
+    { ...createdAtColumn<GuestPass>(t), guard: [...BOTH] },
+    { name: 'user', label: t('Member'), field: (row) => row.user?.name ?? '', align: 'left', sortable: false, guard: [...STAFF] },
+    { ...actionsColumn<GuestPass>(), guard: [...BOTH] },
+  ],
+  actions: (t): RowAction<GuestPass>[] => [
+    editRowAction(t, { route: 'Guest Pass' }) as RowAction<GuestPass>,
+    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: false },
+  ],
+  toolbar: (t): ToolbarItem[] => [{ ...addButton({ add: t('Add guest pass'), route: 'Guest Pass' }), guard: [...BOTH] }],
+})
