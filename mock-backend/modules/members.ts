@@ -28,6 +28,12 @@ function missingFields(body: Record<string, unknown>, required: string[] = []): 
   return missing.length ? Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]])) : undefined
 }
 
+/** What "Created by" sorts on: the reference, else the author's name, else nothing. */
+function leadOriginText(row: Row): string {
+  const origin = row.created_by as { options?: { ref?: string } | null; admin?: { name?: string } | null } | null
+  return origin?.options?.ref ?? origin?.admin?.name ?? ''
+}
+
 function emptyPage() {
   return { data: [], total: 0, from: null, to: null }
 }
@@ -73,6 +79,29 @@ export const membersModule: MockModule = (app, state) => {
       passes().update(row.id, values)
       return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass updated successfully.' })
     }
+    return next()
+  })
+
+  // Leads: members still marked as an enquiry, with their status and colour filters.
+  app.get('/users/enquiry', (c) => {
+    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+    const query = readListQuery(new URL(c.req.url).searchParams)
+    const { isEnquiry: _lead, advancedFilter: _advanced, rag, ...fields } = query.fields
+    let rows = members(state).rows.filter((row) => row.is_enquiry)
+    if (rag) rows = rows.filter((row) => (row.rag ?? 'white') === rag)
+    const keyed = rows.map((row) => ({ ...row, _update: (row.last_update as Row | null)?.created_at ?? '', _origin: leadOriginText(row) }))
+    const sortBy = query.sortBy === 'last_update' ? '_update' : query.sortBy === 'created_by' ? '_origin' : query.sortBy === 'id' ? 'member_id_formated' : query.sortBy
+    const page = listRows(keyed, { ...query, fields, sortBy }, members(state).options.searchFields)
+    return c.json({ ...page, data: page.data.map(({ _update, _origin, ...row }) => row) })
+  })
+
+  // An e-mail address belongs to one member only.
+  app.on(['POST', 'PUT'], ['/users/store', '/users/:id{[0-9]+}'], async (c, next) => {
+    const body = await readBody(c)
+    const email = String(body.email ?? '').trim().toLowerCase()
+    const self = c.req.param('id') ? Number(c.req.param('id')) : undefined
+    const taken = email && members(state).rows.some((row) => row.id !== self && String(row.email ?? '').toLowerCase() === email)
+    if (taken) return fail(c, 422, 'The email has already been taken.', { email: ['The email has already been taken.'] })
     return next()
   })
 

@@ -18,7 +18,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/dashboard/DashboardIndexPage',
   'pages/admins/dashboard/DashboardPage',
   'pages/admins/dashboard/DashboardsPage',
-  'pages/admins/members/EnquiryPage',
   'pages/admins/members/MemberPage',
   'pages/admins/orders/CustomerPage',
   'pages/admins/orders/OrderPage',

@@ -78,6 +78,24 @@ export function openMemberImport(): void {
   )
 }
 
+/** "Rag": the colour-mark filter, its options drawn as coloured dots. */
+export function ragSelect(t: Translate, style: string): ToolbarItem {
+  return toolbarSelect(t, {
+    key: 'rag',
+    title: t('Rag'),
+    placeholder: t('Rag'),
+    prefix: t('Rag:'),
+    style,
+    optionsHtml: true,
+    options: [{ label: t('All'), value: null }, ...RAG_COLOURS.map((rag) => ({ label: ragOptionMarkup(rag, ragNames(t)[rag]), value: rag }))],
+  })
+}
+
+/** The toolbar button that opens the member CSV import. */
+export function importButton(t: Translate, permission: string): ToolbarItem {
+  return { tooltip: t('Import by CSV'), icon: 'fad fa-file-import', color: 'grey', action: () => openMemberImport(), permission, deleted: 'all' }
+}
+
 /** Asks the member for a PAR-Q or a picture, or withdraws a pending ask; the row's flag follows the server. */
 async function askMember(row: Member, action: 'request-parq' | 'request-avatar', flag: 'request_parq' | 'request_avatar') {
   row.loading = true
@@ -212,24 +230,9 @@ export const useMemberStore = defineResourceStore('member', {
         { label: t('LC Past 7 Days'), value: LATE_CANCELLATION },
       ],
     }),
-    toolbarSelect(t, {
-      key: 'rag',
-      title: t('Rag'),
-      placeholder: t('Rag'),
-      prefix: t('Rag:'),
-      style: 'width: 120px',
-      optionsHtml: true,
-      options: [{ label: t('All'), value: null }, ...RAG_COLOURS.map((rag) => ({ label: ragOptionMarkup(rag, ragNames(t)[rag]), value: rag }))],
-    }),
+    ragSelect(t, 'width: 120px'),
     { ...exportButton(t), color: 'grey' },
-    {
-      tooltip: t('Import by CSV'),
-      icon: 'fad fa-file-import',
-      color: 'grey',
-      action: () => openMemberImport(),
-      permission: store.permissions.new as string,
-      deleted: 'all',
-    },
+    importButton(t, store.permissions.new as string),
     addButton({ add: t('Add member'), route: 'Member', permissions: store.permissions }),
   ],
   filters: () => [],
