@@ -45,21 +45,22 @@ describe('questionnaire builder page', () => {
     const row = bed.backend.state.db.get('questionnaires')!.find(2)!
     Object.assign(row, { has_pdf: true, send_email: true })
     const { vm } = await builder('2')
-    const [goal, days] = vm.formData.fields
+    const [goal, ...rest] = vm.formData.fields
     vm.openField(goal)
     expect([vm.drawer, vm.field]).toEqual([true, goal])
     vm.onRemoveField(goal)
-    expect([vm.drawer, vm.formData.fields]).toEqual([false, [days]])
+    expect([vm.drawer, vm.formData.fields]).toEqual([false, rest])
     await vm.onSubmit()
-    expect(sentBody()).toMatchObject({ id: 2, default: false, active: true, has_pdf: true, has_signature: false, send_email: true, fields: [days] })
+    expect(sentBody()).toMatchObject({ id: 2, default: false, active: true, has_pdf: true, has_signature: false, send_email: true, fields: rest })
   })
 
   it('reset puts the saved fields back and closes the drawer', async () => {
     const { vm } = await builder('2')
+    const keys = vm.formData.fields.map((field: { key: string }) => field.key)
     vm.openField(vm.formData.fields[0])
     vm.formData.fields.reverse()
     await vm.onReset()
     expect(vm.drawer).toBe(false)
-    expect(vm.formData.fields.map((field: { key: string }) => field.key)).toEqual(['goal', 'days'])
+    expect(vm.formData.fields.map((field: { key: string }) => field.key)).toEqual(keys)
   })
 })
