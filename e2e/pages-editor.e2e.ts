@@ -219,8 +219,11 @@ test('Select Image takes a picture of the media library', async ({ page }) => {
   await dragBlock(page, 'Image')
   const dialog = page.getByRole('dialog').filter({ has: page.locator('.file-selector-dialog__body') })
   await expect(dialog).toBeVisible()
-  await dialog.locator('.library-tile').first().click()
+  const tile = dialog.locator('.library-tile').first()
+  await tile.click()
+  await expect(tile).toHaveAttribute('aria-pressed', 'true')
   await dialog.getByRole('button', { name: 'Done' }).click()
+  await expect(dialog).toBeHidden()
   await expect(canvas(page).locator('img').last()).toHaveAttribute('src', /\/api\/files\/view\/\d+/)
 })
 
