@@ -36,7 +36,7 @@ export function readListQuery(source: URLSearchParams | Record<string, unknown>)
     page: Math.max(1, Number(record.page ?? 1) || 1),
     rowsPerPage: limit ?? (rowsPerPage > 0 ? rowsPerPage : 0),
     sortBy: typeof record.sortBy === 'string' && record.sortBy ? record.sortBy : undefined,
-    descending: truthy(record.descending) || record.direction === 'desc',
+    descending: truthy(record.descending) || record.descending === 'desc' || record.direction === 'desc',
     filter: typeof record.filter === 'string' ? record.filter : '',
     deleted: truthy(record.deleted),
     limit,

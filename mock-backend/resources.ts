@@ -15,6 +15,8 @@ import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
 import { postUrl, seedBlogTags, seedBlogs } from './fixtures/blogs.ts'
 import { guestPassName, seedGuestPasses } from './fixtures/guest-passes.ts'
+import { seedAttributes, seedCategories, seedCollections, seedProductRows, seedShopLocations, seedTags, seedVendors, slugOf } from './fixtures/shop.ts'
+import { productFields } from './catalogue.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -55,6 +57,17 @@ const MEMBER_STATUS: Record<string, RowFilter> = {
   true: (row) => row.status === 'Active',
   'no-show': (row) => Number(row.ns_bookings_count) > 0,
   'late-cancellation': (row) => Number(row.late_cancellation_count) > 0,
+}
+
+/** The status select of catalogue lists sends `active` as "Active" or "Draft"; pickers send true for the active ones. */
+const catalogueStatus: Record<string, RowFilter> = { active: (row, value) => row.status === (truthy(value) ? 'Active' : value) }
+/** The handle comes from the name until one is typed. */
+const catalogueSlug = (row: Row) => ({ slug: slugOf(row.slug || row.name) })
+
+/** The products with their prices and stock texts worked out. */
+function seedProducts(): Row[] {
+  const sources = { vendors: seedVendors(), categories: seedCategories(), tags: seedTags(), collections: seedCollections(), locations: seedShopLocations() }
+  return seedProductRows(sources).map((row) => ({ ...row, ...productFields(row) }))
 }
 
 /** The demo staff accounts and the team. */
@@ -163,4 +176,12 @@ export const resources: ResourceEntry[] = [
     derive: (row) => ({ url: postUrl(row), comments: Array.isArray(row.comments) ? row.comments : [] }),
   },
   { path: 'blogs/tags', seed: seedBlogTags, searchFields: ['label'], required: ['label'] },
+  // The shop catalogue: the product list, store and update are in their own module.
+  { path: 'products', seed: seedProducts, searchFields: ['title'], required: ['title'], derive: (row) => productFields(row) },
+  { path: 'vendors', seed: seedVendors, searchFields: ['name'], required: ['name'] },
+  { path: 'tags', seed: seedTags, searchFields: ['name'], required: ['name'] },
+  { path: 'categories', seed: seedCategories, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
+  { path: 'collections', seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
+  { path: 'attributes', seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
+  { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], filters: activeOnly(), required: ['name'] },
 ]

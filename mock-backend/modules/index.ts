@@ -15,6 +15,7 @@ import { membersModule } from './members.ts'
 import { memberWorkoutsModule } from './member-workouts.ts'
 import { paymentsModule } from './payments.ts'
 import { plansModule } from './plans.ts'
+import { productsModule } from './products.ts'
 import { questionnairesModule } from './questionnaires.ts'
 import { reportsModule } from './reports.ts'
 import { schedulesModule } from './schedules.ts'
@@ -33,4 +34,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule]

@@ -27,8 +27,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/persoal-class/PersonalClasRequestView',
   'pages/admins/persoal-class/PersonalClassRequests',
   'pages/admins/products/InventoryPage',
-  'pages/admins/products/ProductPage',
-  'pages/admins/products/ProductsPage',
   'pages/admins/products/VariantPage',
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',

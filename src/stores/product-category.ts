@@ -1,0 +1,44 @@
+// Product categories (resource "categories"): nested groups of shop products, soft-deleted into a trash.
+import { defineResourceStore } from './resource'
+import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import type { MediaFile } from '@/components/media/types'
+import { statusColumn, statusSelect, type CatalogueStatus } from './product-status'
+
+export interface ProductCategory extends TableRecord {
+  id?: number
+  name: string
+  slug?: string
+  description?: string
+  status?: CatalogueStatus
+  /** A parent typed as a new name holds only `name`. */
+  parent?: ProductCategory | null
+  thumbnail?: MediaFile | null
+  meta_title?: string
+  meta_description?: string
+  meta_keywords?: string[]
+}
+
+export const useProductCategoryStore = defineResourceStore('product/category', {
+  path: 'categories',
+  module: (t) => ({ name: 'Categories', label: t('Categories'), singular: t('Category'), plural: t('categories') }),
+  getters: {
+    /** The products of one category or collection: "Product" and "Status". */
+    productColumns(): ColumnSpec[] {
+      return [
+        { name: 'title', label: this.t('Product'), field: 'title', align: 'left', sortable: false },
+        statusColumn(this.t, false),
+      ]
+    },
+  },
+  columns: (t): ColumnSpec<ProductCategory>[] => [
+    linkColumn<ProductCategory>(t, 'name', 'Name', 'Category'),
+    { name: 'slug', label: t('Slug'), field: 'slug', align: 'left', sortable: true },
+    statusColumn<ProductCategory>(t),
+    actionsColumn<ProductCategory>(),
+  ],
+  actions: (t) => trashRowActions(t, { route: 'Category' }),
+  toolbar: (t) => [trashToggle(t), statusSelect(t, 'active'), addButton({ add: t('Add category'), route: 'Category' })],
+})
+
+export type ProductCategoryStore = ReturnType<typeof useProductCategoryStore>
