@@ -102,3 +102,37 @@ test('a narrow window shows the calendar as a week list', async ({ page }) => {
   await expect(page.locator('.fc-list')).toBeVisible()
   await expect(page.locator('.fc-list-event').first()).toBeVisible()
 })
+
+test("a row's Pdf saves its register; Bulk Print opens one window per chosen register", async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto('/admin/week-schedules')
+  const schedules = list(page)
+  const first = schedules.reply()
+  await page.getByRole('tab', { name: 'List' }).click()
+  const week = await ListPage.records<{ id: number; label: string }>(await first)
+  await expect(schedules.rows.first()).toBeVisible()
+
+  const saved = page.waitForEvent('download')
+  await schedules.rowMenu(schedules.rows.first(), 'Pdf')
+  expect((await saved).suggestedFilename()).toBe(`class-schedule-${week[0].label}.pdf`)
+
+  await schedules.root.locator('.table-toolbar button', { has: page.locator('.fa-print') }).click()
+  const dialog = page.locator('.bulk-print-dialog')
+  await expect(dialog).toBeVisible()
+  const print = dialog.getByRole('button', { name: 'Print' })
+  await expect(print).toBeDisabled()
+  const boxes = dialog.locator('tbody .q-checkbox')
+  await boxes.nth(0).click()
+  await boxes.nth(1).click()
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/^\/api\/class-schedules\/\d+\/pdf$/.test(path)) asked.push(path)
+  })
+  const windows: Page[] = []
+  page.context().on('page', (opened) => windows.push(opened))
+  await print.click()
+  await expect(dialog).toBeHidden()
+  await expect.poll(() => windows.length).toBe(2)
+  await expect.poll(() => asked.sort()).toEqual([week[0].id, week[1].id].map((id) => `/api/class-schedules/${id}/pdf`).sort())
+})

@@ -240,9 +240,10 @@ export const useWeekScheduleStore = defineResourceStore('week-schedule', {
       query: () => ({ action: 'edit' }),
       permission: 'week-schedules:edit',
       condition: (row) => !isTotalRow(row),
+      deleted: 'all',
     },
-    { label: t('Print'), icon: 'fad fa-print', action: (row) => store.pdf(row).catch(() => undefined), condition: (row) => !isTotalRow(row) },
-    { label: t('Pdf'), icon: 'fad fa-file-pdf', action: (row) => store.pdf({ ...row, download: true }).catch(() => undefined), condition: (row) => !isTotalRow(row) },
+    { label: t('Print'), icon: 'fad fa-print', action: (row) => store.pdf(row).catch(() => undefined), condition: (row) => !isTotalRow(row), deleted: 'all' },
+    { label: t('Pdf'), icon: 'fad fa-file-pdf', action: (row) => store.pdf({ ...row, download: true }).catch(() => undefined), condition: (row) => !isTotalRow(row), deleted: 'all' },
   ],
   toolbar: (t, store): ToolbarItem[] => [
     recordSelect({ key: 'classlist', title: t('Class'), placeholder: t('Select'), prefix: t('Class:'), search: (query) => useClassListStore().get(query) }),
