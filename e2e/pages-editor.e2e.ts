@@ -211,8 +211,7 @@ test('the gift button saves a component as a custom block; Short codes hold nine
   await page.screenshot({ path: test.info().outputPath('shortcode.png') })
 })
 
-// Parked: in full parallel runs the chosen library picture does not always reach the image (it passes alone).
-test.fixme('Select Image takes a picture of the media library', async ({ page }) => {
+test('Select Image takes a picture of the media library', async ({ page }) => {
   const own = await ownPage(page, HOME_PROJECT)
   await signInAs(page, 'admins', 'admin@corvana.test')
   await openEditor(page, own.id)
@@ -220,7 +219,8 @@ test.fixme('Select Image takes a picture of the media library', async ({ page })
   await dragBlock(page, 'Image')
   const dialog = page.getByRole('dialog').filter({ has: page.locator('.file-selector-dialog__body') })
   await expect(dialog).toBeVisible()
-  const tile = dialog.locator('.library-tile').first()
+  // Other roads add files of other kinds to the library; the image takes a picture.
+  const tile = dialog.locator('.library-tile', { has: page.locator('.file-selector-dialog__picture') }).first()
   await tile.click()
   await expect(tile).toHaveAttribute('aria-pressed', 'true')
   await dialog.getByRole('button', { name: 'Done' }).click()

@@ -18,8 +18,7 @@ async function chooseRole(page: Page, role: string) {
   await page.getByRole('option', { name: role, exact: true }).click()
 }
 
-// Parked: on a clean CI machine the save after the refusal never went out, and the SEO preview failed the contrast check.
-test.fixme('a page is refused without a title, saved with a role, previewed, and its cleared role leaves the list', async ({ page }) => {
+test('a page is refused without a title, saved with a role, previewed, and its cleared role leaves the list', async ({ page }) => {
   const title = `Open Day ${tag()}`
   await signInAs(page, 'admins', 'admin@corvana.test')
   await page.goto(STAFF_DASHBOARD)
