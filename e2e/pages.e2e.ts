@@ -49,6 +49,8 @@ test('a page is refused without a title, saved with a role, previewed, and its c
   await expect(form(page)).toContainText('The title field is required.')
 
   await titleField(page).fill(title)
+  // The listing preview grows with the title; saving once it shows keeps the Save button where the click lands.
+  await expect(form(page).locator('.seo-preview-title')).toHaveText(title)
   const created = page.waitForRequest((request) => request.url().endsWith('/api/pages/store'))
   await save(page).click()
   expect(savedBody(await created)).toMatchObject({ title, template: 'home', is_active: true, data: [] })
