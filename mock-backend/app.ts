@@ -8,6 +8,7 @@ import { seedConfig } from './fixtures/config.ts'
 import { seedLangs } from './fixtures/langs.ts'
 import { featureModules } from './modules/index.ts'
 import { subscriptionStats } from './modules/reports.ts'
+import { dashboardsOf } from './modules/dashboards.ts'
 
 export type Guard = 'admins' | 'users'
 
@@ -54,7 +55,7 @@ function newToken(): string {
 export function signIn(state: MockState, guard: Guard, user: Row) {
   const token = `${guard}-${newToken()}`
   state.sessions.set(token, { guard, userId: user.id })
-  return { user: publicUser(user), token, dynamicDashboardData: guard === 'admins' ? [{ name: 'default', components: {} }] : [] }
+  return { user: publicUser(user), token, dynamicDashboardData: guard === 'admins' ? dashboardsOf(state, user) : [] }
 }
 
 export function publicUser(user: Row): Row {
@@ -124,6 +125,8 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/exercise-videos/') ||
       // Gateway logos and the dev-only stand-ins of the payment vendors' scripts are public files.
       path.startsWith('/payment-logos/') ||
+      // Members' check-in code pictures are shown by a plain image element.
+      path.startsWith('/qrcodes/') ||
       path.startsWith('/vendor-fakes/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''
@@ -169,7 +172,7 @@ function applicationModule(app: MockApp, state: MockState) {
     }
     return c.json(reply)
   })
-  app.get('/application/stats', (c) => c.json({ unread_support: 2, unread_tasks: 1, ...subscriptionStats(state) }))
+  app.get('/application/stats', (c) => c.json({ unread_support: 2, unread_tasks: 1, unread_enquiries: 2, ...subscriptionStats(state) }))
   app.get('/langs/:file', (c) => {
     const lang = c.req.param('file').replace(/\.json$/, '')
     const table = state.langs[lang]

@@ -17,6 +17,7 @@ import { postUrl, seedBlogTags, seedBlogs } from './fixtures/blogs.ts'
 import { guestPassName, seedGuestPasses } from './fixtures/guest-passes.ts'
 import { seedAttributes, seedCategories, seedCollections, seedProductRows, seedShopLocations, seedTags, seedVendors, slugOf } from './fixtures/shop.ts'
 import { productFields } from './catalogue.ts'
+import { seedDashboards } from './fixtures/dashboards.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -184,4 +185,12 @@ export const resources: ResourceEntry[] = [
   { path: 'collections', seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
   { path: 'attributes', seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
   { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], filters: activeOnly(), required: ['name'] },
+  // Dashboard configurations: `components` is stored and answered as JSON text, however it was sent.
+  {
+    path: 'manage-dashboard',
+    seed: seedDashboards,
+    searchFields: ['name', 'description'],
+    required: ['name', 'start_date'],
+    derive: (row) => ({ components: typeof row.components === 'string' ? row.components : JSON.stringify(row.components ?? {}) }),
+  },
 ]

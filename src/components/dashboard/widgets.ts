@@ -1,0 +1,91 @@
+// The catalogue's widgets, made from their kind: a KPI tile, a chart drawn through BaseChart, or a chart drawn
+// straight by the chart component. Each asks for its own figures once, when it is mounted.
+/* eslint-disable vue/one-component-per-file -- the factories each make a component */
+import { defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
+import type { ApexOptions } from 'apexcharts'
+import VueApexCharts from 'vue3-apexcharts'
+import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
+import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
+import KpiWidget from './KpiWidget.vue'
+import BaseChart from './BaseChart.vue'
+
+// Every widget takes it; only the instructor-only ones send it.
+const instructorIdProp = { instructorId: { type: [String, Number] as PropType<string | number>, default: undefined } }
+
+type InstructorProps = { instructorId?: string | number }
+
+/** Instructor widgets send the instructor; an absent one is left out of the query. */
+const queryOf = (instructorOnly: boolean, props: InstructorProps) =>
+  instructorOnly && props.instructorId !== undefined && props.instructorId !== '' ? { instructor_id: props.instructorId } : {}
+
+/** A KPI tile: its fixed title first, then every field of the reply (a sent `title` wins). */
+export function kpiTile(name: string, title: string, operation: KpiOperation, instructorOnly = false) {
+  return defineComponent({
+    name,
+    props: instructorIdProp,
+    setup(props: InstructorProps) {
+      const figures = ref<Partial<KpiResult>>({})
+      onMounted(async () => {
+        try {
+          Object.assign(figures.value, await useKpiStore()[operation](queryOf(instructorOnly, props)))
+        } catch (error) {
+          // The tile keeps its title with no figures.
+          console.warn(`${name}: figures not loaded`, error)
+        }
+      })
+      return () => h(KpiWidget, { title, ...figures.value })
+    },
+  })
+}
+
+export type BuildChart = (reply: ChartReply) => ApexOptions
+
+/** A chart drawn through BaseChart into the element `chartId`; a failed request keeps the spinner. */
+export function hostedChart(name: string, chartId: string, operation: ChartOperation, build: BuildChart) {
+  return defineComponent({
+    name,
+    props: instructorIdProp,
+    setup() {
+      const loading = ref(true)
+      const options = shallowRef<ApexOptions>({})
+      onMounted(async () => {
+        try {
+          options.value = build(await useChartsStore()[operation]())
+          loading.value = false
+        } catch (error) {
+          console.error(`${name}: chart not loaded`, error)
+        }
+      })
+      return () => h(BaseChart, { chartId, options: options.value, loading: loading.value })
+    },
+  })
+}
+
+/** A chart drawn straight by the chart component; it stays empty when its request fails. */
+export function directChart(
+  name: string,
+  type: 'bar' | 'area' | 'donut',
+  height: number,
+  operation: ChartOperation,
+  build: BuildChart,
+  instructorOnly = false,
+) {
+  return defineComponent({
+    name,
+    props: instructorIdProp,
+    setup(props: InstructorProps) {
+      const options = shallowRef<ApexOptions>({})
+      const series = shallowRef<ApexOptions['series']>([])
+      onMounted(async () => {
+        try {
+          const { series: drawn, ...rest } = build(await useChartsStore()[operation](queryOf(instructorOnly, props)))
+          options.value = rest
+          series.value = drawn ?? []
+        } catch (error) {
+          console.error(`${name}: chart not loaded`, error)
+        }
+      })
+      return () => h(VueApexCharts, { type, height, options: options.value, series: series.value })
+    },
+  })
+}
