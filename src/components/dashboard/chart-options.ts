@@ -98,8 +98,9 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
     legend: {
       position: 'right',
       markers: { size: 7.5, strokeWidth: 0, shape: 'square' },
-      // The legend is markup: the label is escaped, the value is our own text.
-      formatter: (label, opts) => `<div>${escape(label)}</div><div>${escape(format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0))}</div>`,
+      // The entry is markup: the label is escaped; the line break shows through the legend's `pre-line` style and
+      // keeps the entry's accessible name equal to its text.
+      formatter: (label, opts) => escape(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
     },
     plotOptions: {
       pie: {

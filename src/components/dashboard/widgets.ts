@@ -3,6 +3,7 @@
 /* eslint-disable vue/one-component-per-file -- the factories each make a component */
 import { defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
 import type { ApexOptions } from 'apexcharts'
+import { Dark } from 'quasar'
 import VueApexCharts from 'vue3-apexcharts'
 import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
 import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
@@ -40,6 +41,13 @@ export function kpiTile(name: string, title: string, operation: KpiOperation, in
 
 export type BuildChart = (reply: ChartReply) => ApexOptions
 
+/** Charts follow the light or dark screen they are drawn on. */
+const themed = (options: ApexOptions): ApexOptions => ({
+  ...options,
+  chart: { ...options.chart, background: 'transparent' },
+  theme: { mode: Dark.isActive ? 'dark' : 'light' },
+})
+
 /** A chart drawn through BaseChart into the element `chartId`; a failed request keeps the spinner. */
 export function hostedChart(name: string, chartId: string, operation: ChartOperation, build: BuildChart) {
   return defineComponent({
@@ -50,7 +58,7 @@ export function hostedChart(name: string, chartId: string, operation: ChartOpera
       const options = shallowRef<ApexOptions>({})
       onMounted(async () => {
         try {
-          options.value = build(await useChartsStore()[operation]())
+          options.value = themed(build(await useChartsStore()[operation]()))
           loading.value = false
         } catch (error) {
           console.error(`${name}: chart not loaded`, error)
@@ -76,16 +84,19 @@ export function directChart(
     setup(props: InstructorProps) {
       const options = shallowRef<ApexOptions>({})
       const series = shallowRef<ApexOptions['series']>([])
+      // The chart component copies later options as JSON, which drops the formatters: the reply draws a new chart.
+      const drawn = ref(0)
       onMounted(async () => {
         try {
-          const { series: drawn, ...rest } = build(await useChartsStore()[operation](queryOf(instructorOnly, props)))
+          const { series: replied, ...rest } = themed(build(await useChartsStore()[operation](queryOf(instructorOnly, props))))
           options.value = rest
-          series.value = drawn ?? []
+          series.value = replied ?? []
+          drawn.value++
         } catch (error) {
           console.error(`${name}: chart not loaded`, error)
         }
       })
-      return () => h(VueApexCharts, { type, height, options: options.value, series: series.value })
+      return () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value })
     },
   })
 }

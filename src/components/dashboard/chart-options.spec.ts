@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { ApexOptions } from 'apexcharts'
+import { attendanceChart, count, donutChart, labelMapChart, money, plainAmount, retentionChart, sourceRevenueChart } from './chart-options'
+
+const categories = (options: ApexOptions) => (options.xaxis as { categories: string[] }).categories
+const totalOf = (options: ApexOptions) => options.plotOptions!.pie!.donut!.labels!.total!.formatter!({} as never)
+
+describe('chart options', () => {
+  it('draws a label map in the parsed key order: whole-number keys rising first, then the others as sent', () => {
+    const options = labelMapChart('bar', JSON.parse('{"2024": 40, "2023": 31, "Other": 9}'), 'Users')
+    expect(categories(options)).toEqual(['2023', '2024', 'Other'])
+    expect(options.series).toEqual([{ name: 'Users', data: [31, 40, 9] }])
+    expect(options.chart).toMatchObject({ type: 'bar', height: 215, toolbar: { show: false } })
+    expect(options.dataLabels).toEqual({ enabled: false })
+  })
+
+  it('pairs attendance and utilisation by position under the attendance labels', () => {
+    const options = attendanceChart({ attendanceRate: { Mon: 80, Tue: 70, Wed: 60 }, utilizationRate: { x: 50, y: 40 } })
+    expect(categories(options)).toEqual(['Mon', 'Tue', 'Wed'])
+    expect(options.series).toEqual([
+      { name: 'Attendance Rate', data: [80, 70, 60] },
+      { name: 'Utilization Rate', data: [50, 40] },
+    ])
+    expect(options.stroke).toEqual({ curve: 'smooth' })
+  })
+
+  it('draws source revenue as sent and writes the retention axis with two decimals', () => {
+    const series = [{ name: 'Shop', data: [1, 2] }]
+    expect(sourceRevenueChart({ categories: ['Jan', 'Feb'], series })).toMatchObject({ xaxis: { categories: ['Jan', 'Feb'] }, series })
+    const axis = retentionChart({ May: 85 }).yaxis as { labels: { formatter: (value: number) => string } }
+    expect(axis.labels.formatter(85.256)).toBe('85.26%')
+    expect(labelMapChart('area', 'not a map', 'Check-ins').series).toEqual([{ name: 'Check-ins', data: [] }])
+  })
+
+  describe('donuts', () => {
+    beforeEach(() => ((globalThis as { $currency?: unknown }).$currency = { prefix: '$', decimal: '.', suffix: '' }))
+    afterEach(() => delete (globalThis as { $currency?: unknown }).$currency)
+
+    it.each([
+      ['money', money, '$1,234.50'],
+      ['plain amount', plainAmount, '1,234.50'],
+      ['count', count, '1,235'],
+    ])('totals the slices as %s', (_name, format, total) => {
+      const options = donutChart({ Shop: 1000, Classes: 234.5 }, { kind: 'revenue', format, totalLabel: 'Total Revenue' })
+      expect(options.labels).toEqual(['Shop', 'Classes'])
+      expect(options.series).toEqual([1000, 234.5])
+      expect(totalOf(options)).toBe(total)
+    })
+
+    it('totals an empty map as zero, and keeps the legend at the right with 15 × 15 square markers', () => {
+      const options = donutChart({}, { kind: 'members', format: count, totalLabel: 'Total Members' })
+      expect(totalOf(options)).toBe('0')
+      expect(options.legend).toMatchObject({ position: 'right', markers: { size: 7.5, strokeWidth: 0, shape: 'square' } })
+      expect(options.responsive!.map((rule) => [rule.breakpoint, rule.options?.chart?.height, rule.options?.legend?.position])).toEqual([
+        [1460, 285, 'bottom'],
+        [780, 380, 'bottom'],
+      ])
+    })
+
+    it('escapes a slice label in its legend entry and shows the pointed slice in lower case', () => {
+      const options = donutChart({ '<b>Shop</b>': 5 }, { kind: 'revenue', format: count, totalLabel: 'Total Revenue' })
+      const entry = options.legend!.formatter!('<b>Shop</b>', { seriesIndex: 0, w: { globals: { series: [5] } } } as never)
+      expect(entry).toBe('&lt;b&gt;Shop&lt;/b&gt;\n5')
+      const name = options.plotOptions!.pie!.donut!.labels!.name!.formatter!
+      expect([name('Personal Training'), name('Total Revenue')]).toEqual(['personal training', 'Total Revenue'])
+    })
+  })
+})
