@@ -25,7 +25,7 @@ const { default: BaseChart } = await import('./BaseChart.vue')
 describe('BaseChart', () => {
   it('draws when mounted, redraws only when the JSON of its options changes, and destroys its chart when removed', async () => {
     charts.length = 0
-    const wrapper = mount(BaseChart, { props: { chartId: 'sales-chart', options: { series: [1] } }, attachTo: document.body })
+    const wrapper = mount(BaseChart, { props: { chartId: 'sales-chart', options: { series: [1], yaxis: { labels: { formatter: () => 'a' } } } }, attachTo: document.body })
     expect(charts).toHaveLength(1)
     expect(charts[0].element.id).toBe('sales-chart')
 
