@@ -115,7 +115,8 @@ describe('route tables', () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     useAppStore().setIsReady(true)
-    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia] } })
+    // Only the move is under test: the dashboard itself is left out.
+    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router, pinia], stubs: { DashboardIndexPage: true } } })
     await flushPromises()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/admin/dashboard/default'))
   })

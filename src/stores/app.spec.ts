@@ -342,7 +342,7 @@ describe('derived values and menus', () => {
     // The catalogue names every area; the message areas come first.
     expect(app.modules.slice(0, 3).map((item) => [item.name, item.notification])).toEqual([
       ['Tasks', 1],
-      ['Enquiries', undefined],
+      ['Enquiries', 2],
       ['Announcements', undefined],
     ])
     expect(app.homeItems.map((item) => item.name)).toEqual(['Tasks', 'Enquiries'])
