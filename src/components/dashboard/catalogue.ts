@@ -1,7 +1,6 @@
 // The fixed catalogue of dashboard widgets, in the order both dashboard pages place them. A configuration can only
 // show or hide its entries. Titles are shown as written.
-import { markRaw, type Component } from 'vue'
-import ClassSchedulesCalendar from '@/components/week-schedules/ClassSchedulesCalendar.vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { KPI_PATHS, type KpiOperation } from '@/stores/kpi'
 import { CHART_PATHS, type ChartOperation } from '@/stores/charts'
 import { directChart, hostedChart, kpiTile } from './widgets'
@@ -177,7 +176,7 @@ export const catalogue: readonly DashboardWidget[] = [
   {
     id: 'classSchedulesCalendarComponent',
     tag: 'class-schedules-calendar',
-    component: markRaw(ClassSchedulesCalendar),
+    component: markRaw(defineAsyncComponent(() => import('@/components/week-schedules/ClassSchedulesCalendar.vue'))),
     kind: 'calendar',
     title: '',
     path: 'class-schedules/calendar',

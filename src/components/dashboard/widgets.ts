@@ -1,14 +1,16 @@
 // The catalogue's widgets, made from their kind: a KPI tile, a chart drawn through BaseChart, or a chart drawn
 // straight by the chart component. Each asks for its own figures once, when it is mounted.
 /* eslint-disable vue/one-component-per-file -- the factories each make a component */
-import { defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
 import type { ApexOptions } from 'apexcharts'
 import { Dark } from 'quasar'
-import VueApexCharts from 'vue3-apexcharts'
 import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
 import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
 import KpiWidget from './KpiWidget.vue'
-import BaseChart from './BaseChart.vue'
+
+// The chart library comes after the page: tiles and titles show while it loads.
+const BaseChart = defineAsyncComponent(() => import('./BaseChart.vue'))
+const VueApexCharts = defineAsyncComponent(() => import('vue3-apexcharts').then((module) => module.default))
 
 // Every widget takes it; only the instructor-only ones send it.
 const instructorIdProp = { instructorId: { type: [String, Number] as PropType<string | number>, default: undefined } }
