@@ -107,3 +107,25 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
   await expect(drawnCharts(fresh)).toHaveCount(5)
   await fresh.close()
 })
+
+test('a member\'s home: four tiles, the member card with the check-in code and the name, and the calendar', async ({ page }) => {
+  const member = await signInAs(page, 'users', 'member@corvana.test')
+  await page.goto('/user')
+  const home = page.locator('.member-index-page')
+  await expect(home).toContainText(/Good (morning|afternoon|evening) Olivia Member/)
+  await expect(home.locator('.shortcut-tile')).toHaveText(['Messages2', 'Book a Class', 'Member Card', 'scanQrCode'])
+  await expect(home.getByRole('link', { name: 'Book a Class' })).toHaveAttribute('href', '/user/classes/bookable')
+
+  const picture = page.waitForResponse((reply) => reply.url().endsWith(String(member.user.qrcode_url)) && reply.ok())
+  await home.getByRole('button', { name: 'Member Card' }).click()
+  const card = page.getByRole('dialog', { name: 'Member Card' })
+  await expect(card).toContainText('Olivia Member')
+  await picture
+  await expect(card.locator('.member-qr-dialog__code img')).toHaveAttribute('src', String(member.user.qrcode_url))
+  await expect(page).toHaveURL('/user')
+  await page.keyboard.press('Escape')
+  await expect(card).toHaveCount(0)
+
+  await expect(home.locator('.user-class-schedules-calendar')).toHaveCount(1)
+  await expect(home.getByRole('link', { name: 'View all' })).toHaveAttribute('href', '/user/classes/booked')
+})

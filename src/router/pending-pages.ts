@@ -6,7 +6,6 @@ export const pendingPages: readonly string[] = [
   'modules/diet-menu/pages/DietMenusListPage',
   'modules/diet-menu/pages/app/ListPage',
   'modules/diet-menu/pages/app/MemberDietMenuPage',
-  'pages/IndexPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
   'pages/admins/attributes/AttributePage',
