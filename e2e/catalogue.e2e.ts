@@ -110,3 +110,68 @@ test('products are filtered by vendor; a new product is refused without a title,
   await expect(list.rows.first()).toContainText('Apparel')
   await expect(list.rows.first()).toContainText('$14.50')
 })
+
+test('an automated collection "Product price is less than 20" narrows its preview as the value settles, and is saved', async ({ page }) => {
+  const name = `Stocking fillers ${tag()}`
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(STAFF_DASHBOARD)
+  const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/collections')
+  await drawer(page).locator('.links-list__header', { hasText: 'Products' }).click()
+  await drawer(page).locator('.links-list__sub-link', { hasText: 'Collections' }).click()
+  await listed
+  await expect(page.locator('.collections-page tbody tr', { hasText: 'Under $30' })).toBeVisible()
+
+  await page.getByRole('button', { name: 'Add collection' }).click()
+  const form = page.locator('.collection-page')
+  await expect(form.locator('.collection-page__products')).toHaveCount(0)
+  await form.getByRole('textbox', { name: 'Name' }).fill(name)
+  const everything = productList(page, (body) => Array.isArray(body.conditions) && body.collection === undefined)
+  await form.getByRole('radio', { name: /^Automated/ }).click()
+  const all = await (await everything).json()
+  await expect(form.locator('.catalogue-products tbody tr')).toHaveCount(all.data.length)
+
+  await form.getByRole('combobox', { name: 'Condition 1 field' }).click()
+  await pickOption(page, 'Product price')
+  await form.getByRole('combobox', { name: 'Condition 1 relation' }).click()
+  await pickOption(page, 'is less than')
+  const narrowed = productList(page, (body) => JSON.stringify(body.conditions) === JSON.stringify([{ type: 'variants:price', relation: 'LESS_THAN', value: '20' }]))
+  await form.getByRole('textbox', { name: 'Condition 1 value' }).fill('20')
+  const cheap = await (await narrowed).json()
+  expect(cheap.meta.total).toBeGreaterThan(0)
+  expect(cheap.meta.total).toBeLessThan(all.meta.total)
+  expect(cheap.data.every((row: { price: string }) => parseFloat(row.price.slice(1)) < 20)).toBe(true)
+  await expect(form.locator('.catalogue-products tbody tr')).toHaveCount(cheap.data.length)
+  await page.screenshot({ path: test.info().outputPath('collection-automated.png'), fullPage: true })
+
+  const stored = page.waitForRequest((request) => request.url().endsWith('/api/collections/store'))
+  await form.locator('.base-form__save').click()
+  expect((await stored).postDataJSON()).toMatchObject({ name, type: 'automated', conditions: [{ id: false, type: 'variants:price', relation: 'LESS_THAN', value: '20' }] })
+  await expect(page).toHaveURL(/\/admin\/products\/collections\/\d+\?action=edit$/)
+  await expect(form.locator('.base-form__save')).toBeDisabled()
+})
+
+test('a new category shows its products section after the first save; an attribute shows its swatches', async ({ page }) => {
+  const name = `Yoga ${tag()}`
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto('/admin/products/categories/add')
+  const form = page.locator('.category-page')
+  await expect(form.locator('.category-page__products')).toHaveCount(0)
+  await form.getByRole('textbox', { name: 'Name' }).fill(name)
+  const ofCategory = productList(page, (body) => typeof body.category === 'number' && body.descending === 'asc')
+  await form.locator('.base-form__save').click()
+  await expect(page).toHaveURL(/\/admin\/products\/categories\/\d+\?action=edit$/)
+  await ofCategory
+  await expect(form.locator('.category-page__products')).toContainText('No product avaialble')
+
+  const apparel = productList(page, (body) => body.category === 1)
+  await page.goto('/admin/products/categories/1?action=edit')
+  const rows = await ListPage.records(await apparel)
+  await expect(form.locator('.catalogue-products tbody tr')).toHaveCount(rows.length)
+  await page.screenshot({ path: test.info().outputPath('category-products.png'), fullPage: true })
+
+  await page.goto('/admin/products/attributes/2?action=edit')
+  const attribute = page.locator('.attribute-page')
+  await expect(attribute.locator('.attribute-page__swatch')).toHaveCount(3)
+  await expect(attribute.locator('.attribute-page__thumbnail')).toHaveCount(1)
+  await page.screenshot({ path: test.info().outputPath('attribute-swatches.png'), fullPage: true })
+})

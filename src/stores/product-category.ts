@@ -26,7 +26,14 @@ export const useProductCategoryStore = defineResourceStore('product/category', {
     /** The products of one category or collection: "Product" and "Status". */
     productColumns(): ColumnSpec[] {
       return [
-        { name: 'title', label: this.t('Product'), field: 'title', align: 'left', sortable: false },
+        {
+          name: 'title',
+          label: this.t('Product'),
+          field: 'title',
+          align: 'left',
+          sortable: false,
+          link: (row) => ({ name: 'Product', params: { id: row.id as number }, query: { action: 'edit' } }),
+        },
         statusColumn(this.t, false),
       ]
     },

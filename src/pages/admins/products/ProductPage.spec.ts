@@ -9,7 +9,7 @@ import type { Product } from '@/stores/product'
 
 const bed = useStoreTestBed()
 
-type Page = { loaded: boolean; changed: boolean; product: Product; saved: Product; onSubmit(): Promise<void>; onHasVariant(on: boolean): void }
+type Page = { loaded: boolean; changed: boolean; record: Product; saved: Product; onSubmit(): Promise<void>; onHasVariant(on: boolean): void }
 
 async function open(id: string | number) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/products/:id', name: 'Product', component: ProductPage }] })
@@ -29,8 +29,8 @@ describe('product editor', () => {
     const { page } = await open('add')
     await vi.waitFor(() => expect(page.loaded).toBe(true))
     expect(page.changed).toBe(false)
-    expect(page.product).toMatchObject({ status: 'Draft', inventories_available: '0 available', default_variant: { price: '0.00' } })
-    expect(page.product.default_variant?.inventories).toEqual([
+    expect(page.record).toMatchObject({ status: 'Draft', inventories_available: '0 available', default_variant: { price: '0.00' } })
+    expect(page.record.default_variant?.inventories).toEqual([
       { id: false, available: 0, incoming: 0, active: true, location: { id: 1, name: 'Front desk' } },
       { id: false, available: 0, incoming: 0, active: true, location: { id: 2, name: 'Storage room' } },
       { id: false, available: 0, incoming: 0, active: true, location: { id: 3, name: 'Summer pop-up' } },
@@ -40,7 +40,7 @@ describe('product editor', () => {
   it('a typed vendor travels as {name}; the first save moves to the new id and keeps the reply’s variants', async () => {
     const { page, router } = await open('add')
     await vi.waitFor(() => expect(page.loaded).toBe(true))
-    Object.assign(page.product, {
+    Object.assign(page.record, {
       title: 'Chalk bag',
       vendor: { name: 'Chalk Co' },
       variants: [{ id: 'v1', title: 'Blue', price: '9.00', create_on_save: true }],
@@ -51,28 +51,28 @@ describe('product editor', () => {
     await flushPromises()
     const sent = bed.backend.requests.find((request) => request.url === 'products/store')
     expect((sent?.body as { vendor?: unknown }).vendor).toEqual({ name: 'Chalk Co' })
-    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: String(page.product.id) }, query: { action: 'edit' } })
-    expect(page.product.variants).toEqual([expect.objectContaining({ id: expect.any(Number), title: 'Blue' })])
+    expect(router.currentRoute.value).toMatchObject({ name: 'Product', params: { id: String(page.record.id) }, query: { action: 'edit' } })
+    expect(page.record.variants).toEqual([expect.objectContaining({ id: expect.any(Number), title: 'Blue' })])
     expect(page.changed).toBe(false)
   })
 
   it('the variants box empties options and variants either way', async () => {
     const { page } = await open(1)
     await vi.waitFor(() => expect(page.loaded).toBe(true))
-    expect(page.product.variants).toHaveLength(12)
+    expect(page.record.variants).toHaveLength(12)
     page.onHasVariant(false)
-    expect([page.product.has_variant, page.product.options, page.product.variants]).toEqual([false, [], []])
+    expect([page.record.has_variant, page.record.options, page.record.variants]).toEqual([false, [], []])
     page.onHasVariant(true)
-    expect([page.product.has_variant, page.product.options, page.product.variants]).toEqual([true, [], []])
+    expect([page.record.has_variant, page.record.options, page.record.variants]).toEqual([true, [], []])
   })
 
   it('a refused save keeps the edits; a product that cannot be loaded opens the error dialog and raises error', async () => {
     const { page } = await open('add')
     await vi.waitFor(() => expect(page.loaded).toBe(true))
-    page.product.description = '<p>Kept</p>'
+    page.record.description = '<p>Kept</p>'
     await page.onSubmit()
     expect(bed.error).toHaveBeenCalledWith(expect.objectContaining({ errors: { title: ['The title field is required.'] } }), { title: 'Error' })
-    expect(page.product.description).toBe('<p>Kept</p>')
+    expect(page.record.description).toBe('<p>Kept</p>')
 
     const missing = await open(9999)
     await vi.waitFor(() => expect(bed.error).toHaveBeenCalledTimes(2))
