@@ -65,12 +65,12 @@ test('products are filtered by vendor; a new product is refused without a title,
   // A refused save keeps what was typed.
   await editor(page).getByRole('combobox', { name: 'Product status' }).click()
   await pickOption(page, 'Active')
-  await editor(page).locator('.product-page__description .q-editor__content').fill('Non-slip socks for yoga and pilates.')
+  await editor(page).locator('.general-section__description .q-editor__content').fill('Non-slip socks for yoga and pilates.')
   await save(page).click()
   await confirmDialog(page, 'The title field is required.')
   await expect(editor(page)).toContainText('The title field is required.')
   await expect(page).toHaveURL('/admin/products/add')
-  await expect(editor(page).locator('.product-page__description .q-editor__content')).toHaveText('Non-slip socks for yoga and pilates.')
+  await expect(editor(page).locator('.general-section__description .q-editor__content')).toHaveText('Non-slip socks for yoga and pilates.')
 
   await editor(page).getByRole('textbox', { name: 'Title' }).fill(title)
   const vendorField = editor(page).getByRole('combobox', { name: 'Vendor' })
