@@ -149,17 +149,17 @@ test.describe('member list', () => {
     const list = members(page)
     await list.open('/admin/members')
     await list.searchFor(target.name)
-    const details = async () => JSON.parse(await page.locator('.placeholder-page__details').innerText())
+    const surname = page.locator('.member-page').getByRole('textbox', { name: 'Surname', exact: true })
 
     await list.rows.first().getByRole('link', { name: target.name }).click()
     await expect(page).toHaveURL(`/admin/members/${target.id}?action=edit`)
-    expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit' } })
+    await expect(surname).toHaveValue(String(target.name).split(' ').slice(1).join(' '))
     await page.goBack()
 
     await list.rows.first().locator('td').nth(5).click()
     await expect(page).toHaveURL(new RegExp(`/admin/members/${target.id}\\?action=edit&title=`))
-    await expect(page.locator('.placeholder-page')).toContainText('Member')
-    expect(await details()).toEqual({ params: { id: String(target.id) }, query: { action: 'edit', title: target.name } })
+    await expect(page.locator('.member-page')).toContainText(target.name)
+    await expect(surname).toBeVisible()
     await expect(page).toHaveTitle(`${target.name} | Corvana`)
   })
 

@@ -34,6 +34,34 @@ function leadOriginText(row: Row): string {
   return origin?.options?.ref ?? origin?.admin?.name ?? ''
 }
 
+// Kept by the back end itself, whatever a saved record carries.
+const SERVER_FIELDS = new Set([
+  'id', 'guard', 'member_id_formated', 'name', 'password', 'password_confirmation', 'notes', 'parq', 'has_parq', 'latest_invoice',
+  'last_update', 'created_by', 'subscription_status', 'is_active', 'request_parq', 'request_avatar', 'ns_bookings_count',
+  'last_ns_bookings_at', 'late_cancellation_count', 'last_late_cancellation_at', 'last_login_at', 'permissions', 'created_at',
+  'updated_at', 'deleted_at',
+])
+
+const dayOf = (text: string) => text.slice(0, 10).replace(/\//g, '-')
+
+/** The answers of a member's PAR-Q on the default questionnaire, the same for the same member. */
+function seededParq(state: MockState, member: Row): Row | null {
+  const questionnaire = (state.db.get('questionnaires')?.rows ?? []).find((row) => row.default && !row.deleted_at)
+  if (!questionnaire) return null
+  const id = Number(member.id)
+  const answers = {
+    name: { first_name: member.first_name ?? '', surname: member.last_name ?? '' },
+    gp: id % 2 ? 'Riverside Medical Practice' : 'Hill Street Surgery',
+    heart: 'No',
+    chest: 'No',
+    dizzy: id % 7 === 0 ? 'Yes' : 'No',
+    joints: id % 4 === 0 ? 'Yes' : 'No',
+    conditions: id % 5 === 0 ? ['Asthma'] : [],
+    notes: id % 4 === 0 ? 'Old knee injury; avoids deep squats.' : '',
+  }
+  return { id, questionnaire: structuredClone(questionnaire), answers, user_id: id, created_at: member.created_at }
+}
+
 function emptyPage() {
   return { data: [], total: 0, from: null, to: null }
 }
@@ -95,14 +123,62 @@ export const membersModule: MockModule = (app, state) => {
     return c.json({ ...page, data: page.data.map(({ _update, _origin, ...row }) => row) })
   })
 
-  // An e-mail address belongs to one member only.
-  app.on(['POST', 'PUT'], ['/users/store', '/users/:id{[0-9]+}'], async (c, next) => {
+  // A record as staff save it: the names and a unique e-mail address, one release day, a confirmed password
+  // (kept apart, never sent back); what the back end keeps itself (notes, PAR-Q, invoices) is not taken from the body.
+  async function memberBody(c: MockContext, self?: number) {
     const body = await readBody(c)
+    const errors: Record<string, string[]> = { ...missingFields(body, ['first_name', 'last_name', 'email']) }
     const email = String(body.email ?? '').trim().toLowerCase()
-    const self = c.req.param('id') ? Number(c.req.param('id')) : undefined
     const taken = email && members(state).rows.some((row) => row.id !== self && String(row.email ?? '').toLowerCase() === email)
-    if (taken) return fail(c, 422, 'The email has already been taken.', { email: ['The email has already been taken.'] })
-    return next()
+    if (taken) errors.email = ['The email has already been taken.']
+    for (const field of ['starts_at', 'ends_at', 'release_at']) {
+      if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string') errors[field] = [`The ${field.replace(/_/g, ' ')} must be one day.`]
+    }
+    const password = body.password === undefined ? undefined : String(body.password ?? '')
+    if (password !== undefined && password.length < 8) errors.password = ['The password must be at least 8 characters.']
+    else if (password !== undefined && password !== body.password_confirmation) errors.password = ['The password confirmation does not match.']
+    const record = Object.fromEntries(Object.entries(body).filter(([field]) => !SERVER_FIELDS.has(field)))
+    for (const field of ['starts_at', 'ends_at', 'release_at']) if (typeof record[field] === 'string') record[field] = dayOf(record[field] as string)
+    record.name = `${String(record.first_name ?? '').trim()} ${String(record.last_name ?? '').trim()}`.trim()
+    return { record, password, errors: Object.keys(errors).length ? errors : undefined }
+  }
+
+  const staffAuthor = (c: MockContext) => {
+    const author = currentUser(c, state)
+    return author ? { id: author.id, name: author.name } : null
+  }
+
+  app.post('/users/store', async (c) => {
+    const { record, password, errors } = await memberBody(c)
+    if (errors) return fail(c, 422, 'The given data was invalid.', errors)
+    const row = members(state).insert({
+      title: 'Mr', status: 'Pending', is_enquiry: true, rag: null, address: {}, avatar: null, note: '', ...record,
+      guard: 'users', is_active: true, notes: [], parq: null, has_parq: false, request_parq: false, request_avatar: false,
+      subscription_status: '', latest_invoice: null, ns_bookings_count: 0, late_cancellation_count: 0, permissions: [],
+      starts_at: record.is_enquiry === false ? dayOf(new Date().toISOString()) : null,
+      created_by: { options: null, admin: staffAuthor(c) },
+    })
+    row.member_id_formated = `CV${String(row.id).padStart(5, '0')}`
+    if (password) state.passwords.set(`users:${row.id}`, password)
+    return c.json({ data: publicUser(row), message: 'Record created successfully.' })
+  })
+
+  app.put('/users/:id{[0-9]+}', async (c) => {
+    const member = memberOf(c, state)
+    if (!member) return fail(c, 404, 'Record not found.')
+    const { record, password, errors } = await memberBody(c, member.id)
+    if (errors) return fail(c, 422, 'The given data was invalid.', errors)
+    // A lead made a member starts its membership today.
+    const starts = member.is_enquiry && record.is_enquiry === false && !member.starts_at ? { starts_at: dayOf(new Date().toISOString()) } : {}
+    if (password) state.passwords.set(`users:${member.id}`, password)
+    return c.json({ data: publicUser(members(state).update(member.id, { ...record, ...starts }) as Row), message: 'Record updated successfully.' })
+  })
+
+  // A member with a PAR-Q on file has it answered on the default questionnaire.
+  app.get('/users/:id{[0-9]+}', async (c, next) => {
+    const member = memberOf(c, state)
+    if (member && member.has_parq && !member.parq) member.parq = seededParq(state, member)
+    await next()
   })
 
   app.post('/users/list-by-ids', async (c) => {

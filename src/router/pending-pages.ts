@@ -8,7 +8,6 @@ export const pendingPages: readonly string[] = [
   'modules/diet-menu/pages/app/MemberDietMenuPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
-  'pages/admins/members/MemberPage',
   'pages/admins/orders/CustomerPage',
   'pages/admins/orders/OrderPage',
   'pages/admins/orders/OrdersPage',

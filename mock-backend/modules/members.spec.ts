@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { createMockApp, createState, signIn, type Guard } from '../app.ts'
+
+function signedIn(guard: Guard) {
+  const state = createState()
+  const app = createMockApp(state)
+  const { token } = signIn(state, guard, state.db.get(guard)!.rows[0])
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' }
+  const send = (method: string, path: string, body?: Record<string, unknown>) => app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined })
+  return { state, send, json: async (method: string, path: string, body?: Record<string, unknown>) => (await send(method, path, body)).json() }
+}
+
+const newMember = { first_name: 'Rosa', last_name: 'Lane', email: 'rosa.lane@members.test', status: 'Pending', is_enquiry: true, notes: [{ id: 1 }], parq: { forged: true } }
+
+describe('stand-in member records', () => {
+  it('stores a member with a name and an id of its own, keeps the password apart and never sends it back', async () => {
+    const staff = signedIn('admins')
+    const made = await staff.json('POST', '/users/store', { ...newMember, password: 'long-enough', password_confirmation: 'long-enough' })
+    expect(made.data).toMatchObject({ name: 'Rosa Lane', status: 'Pending', is_enquiry: true, notes: [], parq: null })
+    expect(made.data.member_id_formated).toMatch(/^CV\d{5}$/)
+    expect(made.data).not.toHaveProperty('password')
+    expect(made.data).not.toHaveProperty('password_confirmation')
+    expect(staff.state.passwords.get(`users:${made.data.id}`)).toBe('long-enough')
+    const shown = await staff.json('GET', `/users/${made.data.id}`)
+    expect(shown).not.toHaveProperty('password')
+  })
+
+  it.each([
+    ['no names or e-mail', { first_name: '', last_name: '', email: '' }, ['first_name', 'last_name', 'email']],
+    ['an e-mail taken by another member', { email: 'member@corvana.test' }, ['email']],
+    ['a short password', { password: 'short', password_confirmation: 'short' }, ['password']],
+    ['an unconfirmed password', { password: 'long-enough', password_confirmation: 'other-one' }, ['password']],
+    ['a release range', { status: 'Hold', release_at: { from: '2027/01/01', to: '2027/01/09' } }, ['release_at']],
+  ])('refuses %s with field messages', async (_case, change, fields) => {
+    const staff = signedIn('admins')
+    const reply = await staff.send('PUT', '/users/5', { ...(await staff.json('GET', '/users/5')), ...change })
+    expect(reply.status).toBe(422)
+    expect(Object.keys((await reply.json()).errors).sort()).toEqual([...fields].sort())
+  })
+
+  it('keeps its own notes and PAR-Q whatever a save carries; a day picked as "YYYY/MM/DD" is stored as the date', async () => {
+    const staff = signedIn('admins')
+    const before = await staff.json('GET', '/users/5')
+    expect(before.parq.questionnaire.fields.length).toBeGreaterThan(0)
+    expect(before.parq.answers).toMatchObject({ heart: 'No', name: { first_name: before.first_name } })
+    const saved = await staff.json('PUT', '/users/5', { ...before, notes: [], parq: null, ends_at: '2027/03/01' })
+    expect(saved.data).toMatchObject({ notes: before.notes, parq: before.parq, ends_at: '2027-03-01' })
+  })
+})
