@@ -451,6 +451,7 @@ const messages: Record<string, string> = {
   "Next page": "Next page",
   "Nickname": "Nickname",
   "No": "No",
+  "No Classes Booked": "No Classes Booked",
   "No Expense history": "No Expense history",
   "No Expiry Date": "No Expiry Date",
   "No addons available to this class.": "No addons available to this class.",

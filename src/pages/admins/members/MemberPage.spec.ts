@@ -65,6 +65,7 @@ describe('MemberPage', () => {
     expect(text()).not.toContain('PAR-Q')
     expect(document.querySelector('.current-plan-card')).toBeNull()
     expect(document.querySelector('.member-notes')).toBeNull()
+    expect(document.querySelector('.member-page__classes')).toBeNull()
     expect(labels()).not.toContain('Starts At')
     expect(labels()).not.toContain('Ends At')
     expect(save().disabled).toBe(true)
@@ -83,6 +84,7 @@ describe('MemberPage', () => {
     expect([record.formData.status, record.formData.is_enquiry]).toEqual(['Hold', true])
     expect(labels()).toContain('Release at')
     expect(labels()).not.toContain('Starts At')
+    expect(document.querySelector('.member-page__classes')).toBeNull()
     // The release day is one day: the picker offers no range.
     expect(wrapper!.findAllComponents(BaseDateInput).at(-1)!.props('noRange')).toBe(true)
 
@@ -91,6 +93,8 @@ describe('MemberPage', () => {
     expect([record.formData.is_enquiry, record.formData.release_at]).toEqual([false, null])
     expect(labels()).toEqual(expect.arrayContaining(['Starts At', 'Ends At']))
     expect(labels()).not.toContain('Release at')
+    expect(document.querySelector('.member-page__classes')!.textContent).toContain('Class Schedules')
+    expect(bed.backend.requests.at(-1)).toMatchObject({ method: 'GET', url: 'users/6/schedules', params: { moduleId: 6, status: 'active' } })
 
     record.onStatus('Hold')
     await flushPromises()
