@@ -2,7 +2,8 @@
 // paths (list, store, show, update, destroy, restore, options, change-active and the declared toggles);
 // a module of its own is only for endpoints that are truly special.
 import type { Row } from './db.ts'
-import { seedMembers, seedRequestAccounts, seedStaff, seedTeam } from './fixtures/people.ts'
+import { seedMembers, seedRequestAccounts, seedStaff, seedTeam, seedTrainerAccount } from './fixtures/people.ts'
+import { TRAINER_ID } from './fixtures/classes.ts'
 import { grantedKeys, seedGroups } from './fixtures/permissions.ts'
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedNotifications } from './fixtures/notifications.ts'
@@ -86,7 +87,7 @@ function archiveView(field: string): RowFilter {
 export const resources: ResourceEntry[] = [
   {
     path: 'admins',
-    seed: seedAllStaff,
+    seed: () => [...seedAllStaff(), seedTrainerAccount(TRAINER_ID)],
     searchFields: ['name', 'email'],
     sortFields: { last_login: 'last_login_at' },
     filters: activeOnly(),

@@ -25,6 +25,7 @@ function printDemoAccounts(log: (text: string) => void) {
   log('    staff, every permission:   admin@corvana.test   at /admin/auth/login')
   log('    staff, only members:list:  desk@corvana.test    at /admin/auth/login')
   log('    staff, only classes:list:  front@corvana.test   at /admin/auth/login')
+  log('    personal trainer:          trainer@corvana.test at /admin/auth/login')
   log('    member:                    member@corvana.test  at /user/auth/login\n')
 }
 

@@ -259,12 +259,11 @@ export const membersModule: MockModule = (app, state) => {
     return c.json({ data: member.usages, message: 'Usage updated successfully.' })
   })
 
-  for (const path of ['schedules', 'completed-pt-schedules']) {
-    app.get(`/users/:id/${path}`, (c) => {
-      if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
-      return c.json({ data: emptyPage(), lookupDetails: [], centerName: state.config.config.name, centerAddress: '' })
-    })
-  }
+  // The completed personal classes are in the personal-training module.
+  app.get('/users/:id/schedules', (c) => {
+    if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
+    return c.json({ data: emptyPage(), lookupDetails: [], centerName: state.config.config.name, centerAddress: '' })
+  })
 
   app.get('/users/:id/schedules-calendar', (c) => {
     if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')

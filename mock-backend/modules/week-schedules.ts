@@ -1,6 +1,7 @@
 // Dated classes of the stand-in, made week by week from the weekly timetables: one per slot of a week, with the
 // class's places and cost, seeded members' bookings (some standby, some holding add-on positions), and, once the
 // day is past, a signed-off register with no-shows. Registers are saved whole; the calendar answers a range.
+// Personal-training occurrences come from the personal timetables: one place, booked for the request's member.
 import { currentUser, fail, readBody, type MockApp, type MockState } from '../app.ts'
 import type { Row } from '../db.ts'
 import { pdf } from '../fixtures/media.ts'
@@ -23,10 +24,25 @@ const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').re
 
 const rows = (state: MockState, name: string) => (state.db.get(name)?.rows ?? []).filter((row) => !row.deleted_at)
 
+/** One slot of a personal timetable with what its occurrence needs to know. */
+export interface PersonalSlot {
+  slot: Row
+  requestId: number
+  instructor: Row | null
+  member: Row
+  /** The request's class row of the slot's class, whose sections the register offers. */
+  details: Row | null
+  cost: number
+}
+
 export interface Registers {
-  /** The dated classes of a week, made from its timetable (kept as they are once made). */
+  /** The dated classes of a week, made from its timetable (kept as they are once made), and its personal classes. */
   week(monday: string): Row[]
   find(id: number): Row | undefined
+  /** Puts a request's personal classes of a week in place of those it had; a slot that stays keeps its register. */
+  setPersonal(monday: string, requestId: number, slots: PersonalSlot[]): Row[]
+  /** Every personal class made so far. */
+  personal(): Row[]
 }
 
 const registers = new WeakMap<MockState, Registers>()
@@ -111,10 +127,89 @@ export function weekRegisters(state: MockState): Registers {
     return schedule
   }
 
+  const personalWeeks = new Map<string, Row[]>()
+
+  function makePersonal(monday: string, { slot, requestId, instructor, member: person, details, cost }: PersonalSlot): Row {
+    const dayIndex = Math.max(0, DAYS.indexOf(String(slot.day)))
+    const date = shiftDays(monday, dayIndex)
+    const id = ++lastId
+    const past = date < todayIso()
+    const className = String((slot.class as Row)?.name ?? 'Personal training')
+    const schedule: Row = {
+      id,
+      class: { id: (slot.class as Row)?.id, name: className },
+      is_pt_class: true,
+      pt_request_id: requestId,
+      slot_id: slot.id,
+      day: DAYS[dayIndex],
+      day_index: dayIndex + 1,
+      date_at: date,
+      date_at_formated: formatted(date),
+      time: `${slot.start_at} - ${slot.end_at}`,
+      start_at: slot.start_at,
+      end_at: slot.end_at,
+      location: slot.location ?? null,
+      instructor: instructor ? { id: instructor.id, name: instructor.name } : null,
+      capacity: 1,
+      cost,
+      bookable: !past,
+      label: `personal-${slug(className)}-${date}`,
+      has_sign_off: false,
+      sign_off_at: null,
+      admin: null,
+      has_remote: false,
+      remote_link: null,
+      remote_code: null,
+      note: null,
+      pt_request_details: details,
+      active_bookings: [
+        {
+          id: ++lastBooking,
+          user: member(person),
+          user_id: person.id,
+          schedule_id: id,
+          is_standby: false,
+          attendance: past,
+          status: 'Booked',
+          source: null,
+          canceled_at: null,
+          addons: [],
+          completed_workout_sections: '',
+          class_rating: 0,
+          user_workout_rating: '',
+        },
+      ],
+      stand_by_bookings: [],
+      logs: [],
+    }
+    recount(schedule)
+    return schedule
+  }
+
+  const sameSlot = (schedule: Row, slot: Row) =>
+    schedule.slot_id === slot.id && schedule.start_at === slot.start_at && schedule.end_at === slot.end_at && (schedule.class as Row)?.id === (slot.class as Row)?.id
+
   const made: Registers = {
+    setPersonal(monday, requestId, slots) {
+      const week = personalWeeks.get(monday) ?? []
+      const before = week.filter((row) => row.pt_request_id === requestId)
+      const after = slots.map((entry) => {
+        const kept = before.find((row) => sameSlot(row, entry.slot))
+        if (kept) return Object.assign(kept, { location: entry.slot.location ?? null })
+        const schedule = makePersonal(monday, entry)
+        byId.set(Number(schedule.id), schedule)
+        return schedule
+      })
+      for (const gone of before) if (!after.includes(gone)) byId.delete(Number(gone.id))
+      personalWeeks.set(monday, [...week.filter((row) => row.pt_request_id !== requestId), ...after])
+      return after
+    },
+    personal() {
+      return [...personalWeeks.values()].flat()
+    },
     week(monday) {
       const slots = weekTimetables(state).week(monday)
-      return slots.map((slot) => {
+      return [...slots.map((slot) => {
         const key = `${monday}|${slot.id}`
         let schedule = byKey.get(key)
         if (!schedule) {
@@ -123,7 +218,7 @@ export function weekRegisters(state: MockState): Registers {
           byId.set(Number(schedule.id), schedule)
         }
         return schedule
-      })
+      }), ...(personalWeeks.get(monday) ?? [])]
     },
     find(id) {
       return byId.get(id)
@@ -220,7 +315,7 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
         class: (row.class as Row)?.name,
         location: (row.location as Row)?.label,
         instructor: (row.instructor as Row)?.name,
-        is_pt_class: false,
+        is_pt_class: !!row.is_pt_class,
       }))
       .filter((event) => new Date(event.end) > start && new Date(event.start) < end)
     return c.json(events)

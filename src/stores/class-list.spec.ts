@@ -53,8 +53,8 @@ describe('class catalogue requests through the stand-in', () => {
     ...[
       ['the chosen class', { classlist: { id: 5, name: 'Boxing Basics' } }, { class: '5', classlist: '{"id":5,"name":"Boxing Basics"}' }, ['Ravi Menon']],
       ['type "Instructors"', { is_pt: 0, status: 'Active' }, { is_pt: '0', status: 'Active' }, ['Tomás Ortega', 'Chloé Martin']],
-      ['type "Personal trainer"', { is_pt: 1, status: null }, { is_pt: '1' }, ['Maya Lindqvist', 'Grace Adeyemi', 'Ben Carter', 'Hana Sato']],
-      ['"All" everywhere', { is_pt: null, status: null, classlist: null }, {}, ['Maya Lindqvist', 'Tomás Ortega', 'Grace Adeyemi', 'Ravi Menon', 'Chloé Martin', 'Ben Carter', 'Hana Sato', 'Luca Bianchi']],
+      ['type "Personal trainer"', { is_pt: 1, status: null }, { is_pt: '1' }, ['Maya Lindqvist', 'Grace Adeyemi', 'Ben Carter', 'Hana Sato', 'Priya Nair']],
+      ['"All" everywhere', { is_pt: null, status: null, classlist: null }, {}, ['Maya Lindqvist', 'Tomás Ortega', 'Grace Adeyemi', 'Ravi Menon', 'Chloé Martin', 'Ben Carter', 'Hana Sato', 'Luca Bianchi', 'Priya Nair']],
     ].map(([filter, state, params, expected]) => ({
       case: `the instructor list by ${filter}`,
       run: () => useInstructorStore().get(instructorListQuery({ sortBy: 'id', ...(state as object) })),
