@@ -65,8 +65,10 @@ export const personalTrainingModule: MockModule = (app, state) => {
   const registers = weekRegisters(state)
   if (!state.db.get(PATH)) {
     const members = state.db.get('users')?.rows ?? []
+    // The requests point to the class catalogue; a stand-in without it starts with none.
+    const seeded = state.db.get('class-lists') ? seedPersonalRequests(live(state, 'class-lists'), live(state, 'instructors'), members) : []
     state.db.add(
-      new Collection(PATH, seedPersonalRequests(live(state, 'class-lists'), live(state, 'instructors'), members), {
+      new Collection(PATH, seeded, {
         searchFields: ['description'],
         sortFields: { date: 'created_at', Date: 'created_at' },
       }),

@@ -22,6 +22,7 @@ beforeEach(() => {
     routes: [
       { path: '/week-schedules', name: 'Week Schedules', component: WeekSchedulesPage },
       { path: '/week-schedules/:id', name: 'Week Schedule', component: { render: () => null } },
+      { path: '/week-schedules/personal-class/:id', name: 'Personal Week Schedule', component: { render: () => null } },
     ],
   })
 })
