@@ -12,6 +12,7 @@ import { seedEnquiries } from './fixtures/enquiries.ts'
 import { seedTasks } from './fixtures/tasks.ts'
 import { noticeFields, seedAnnouncements } from './fixtures/announcements.ts'
 import { seedEquipments, seedExercises, seedWorkoutPlans } from './fixtures/workouts.ts'
+import { seedDietMenus } from './fixtures/diet-menus.ts'
 import { formatPrice, seedCoupons, seedPlans } from './fixtures/plans.ts'
 import { pageSlug, publicPagePath, seedPages } from './fixtures/pages.ts'
 import { postUrl, seedBlogTags, seedBlogs } from './fixtures/blogs.ts'
@@ -137,6 +138,15 @@ export const resources: ResourceEntry[] = [
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },
   { path: 'workout-plans/exercises', seed: seedExercises, searchFields: ['name'], required: ['name'] },
   { path: 'workout-plans/equipments', seed: seedEquipments, searchFields: ['name'], required: ['name'] },
+  {
+    path: 'diet-menus',
+    seed: seedDietMenus,
+    searchFields: ['title', 'category', 'cuisine'],
+    activeField: 'active',
+    filters: activeOnly('active'),
+    required: ['title'],
+    derive: (row) => ({ total_ingredients: Array.isArray(row.ingredients) ? row.ingredients.length : 0 }),
+  },
   {
     path: 'plans',
     seed: seedPlans,
