@@ -52,7 +52,7 @@ function profileQuestionnaire(state: MockState): Row | undefined {
 }
 
 /** A menu drafted from the brief: title, description, steps and ingredients. */
-function draftFrom(brief: Record<string, unknown>): Row {
+function draftFrom(brief: Record<string, unknown>): Record<string, unknown> {
   const text = (field: string, fallback: string) => (typeof brief[field] === 'string' && brief[field] ? String(brief[field]) : fallback)
   const cuisine = text('cuisine', 'Any cuisine')
   const taste = text('taste', 'Savory')

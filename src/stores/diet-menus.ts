@@ -20,7 +20,7 @@ export interface Ingredient {
 export interface Author {
   id?: number
   name?: string
-  avatar?: unknown
+  avatar?: { url?: string | null } | null
   [field: string]: unknown
 }
 
@@ -94,7 +94,7 @@ export const useDietMenuStore = defineResourceStore('admin/diet-menus', {
   },
   operations: {
     /** One page of a menu's reviews; the request names the menu. */
-    feedbacks(request: ReviewRequest): Promise<PagedList<Review>> {
+    feedbacks(request: ReviewRequest | Record<string, unknown>): Promise<PagedList<Review>> {
       return $api.get(`diet-menus/${apiPath`${request.dietMenu}`}/feedbacks`, request)
     },
     /** The back end flips the review's approval. */
