@@ -2,8 +2,6 @@
 // Whoever builds one of them removes it from this list.
 export const pendingPages: readonly string[] = [
   'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
-  'modules/diet-menu/pages/app/ListPage',
-  'modules/diet-menu/pages/app/MemberDietMenuPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
   'pages/admins/orders/CustomerPage',
