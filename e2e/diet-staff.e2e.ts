@@ -44,7 +44,7 @@ test.describe('diet menus for staff', () => {
 
     await page.getByRole('button', { name: 'Add Diet Menu' }).click()
     await expect(page).toHaveURL('/admin/diet-menus/add')
-    await expect(page.locator('.diet-instruction-list__empty')).toHaveText('No instruction is added!')
+    await expect(page.locator('.instruction-list__empty')).toHaveText('No instruction is added!')
     await expect(page.locator('.diet-reviews-card')).toHaveCount(0)
     // Without a title the back end refuses; the form keeps what was chosen.
     await chooseOption(page, '.diet-menu-page__category', 'Low Calorie')
@@ -68,7 +68,7 @@ test.describe('diet menus for staff', () => {
     await expect(generator).toHaveCount(0)
     await expect(page.locator('.diet-menu-page__title input')).toHaveValue('Savory Lunch Plate')
     await expect(page.locator('.diet-menu-page__category')).toContainText('Low Calorie')
-    await expect(page.locator('.diet-instruction-list__item')).toHaveCount(4)
+    await expect(page.locator('.instruction-list__step')).toHaveCount(4)
 
     // Removing the second ingredient moves the ones below up.
     const rows = page.locator('.diet-menu-ingredients__row')

@@ -14,7 +14,9 @@ export function plainText(markup: unknown): string {
   if (typeof markup !== 'string' || !markup) return ''
   // Blocks and line breaks part words as they do on screen.
   const spaced = markup.replace(/<\/(p|div|li|h[1-6]|blockquote|pre)>|<br\s*\/?>/gi, '$& ')
-  const text = new DOMParser().parseFromString(spaced, 'text/html').body.textContent ?? ''
+  const body = new DOMParser().parseFromString(spaced, 'text/html').body
+  for (const element of body.querySelectorAll('script, style, template')) element.remove()
+  const text = body.textContent ?? ''
   return text.replace(/\s+/g, ' ').trim()
 }
 
