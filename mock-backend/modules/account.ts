@@ -19,7 +19,7 @@ export function pendingResets(state: MockState): Map<string, PasswordReset> {
   return resets.get(state) as Map<string, PasswordReset>
 }
 
-const LOOKUPS: Record<string, { name: string; icon: string }[]> = {
+export const LOOKUP_ENTRIES: Record<string, { name: string; icon: string }[]> = {
   classes_equipment: [
     { name: 'Dumbbells', icon: 'fas fa-dumbbell' },
     { name: 'Yoga mat', icon: 'fas fa-square' },
@@ -169,7 +169,7 @@ export const accountModule: MockModule = (app, state) => {
 
   app.get('/lookup-detail', (c) => {
     const type = c.req.query('type') ?? ''
-    const list = LOOKUPS[type]
+    const list = LOOKUP_ENTRIES[type]
     if (!list) return fail(c, 422, 'The given data was invalid.', { type: ['The selected type is invalid.'] })
     return c.json(list.map((entry, index) => ({ id: index + 1, type, ...entry })))
   })

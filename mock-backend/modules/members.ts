@@ -62,10 +62,6 @@ function seededParq(state: MockState, member: Row): Row | null {
   return { id, questionnaire: structuredClone(questionnaire), answers, user_id: id, created_at: member.created_at }
 }
 
-function emptyPage() {
-  return { data: [], total: 0, from: null, to: null }
-}
-
 export const membersModule: MockModule = (app, state) => {
   // The list itself is the generic one (filters and sort keys in the resources registry); members may not read it.
   app.get('/users', async (c, next) => {
@@ -257,16 +253,5 @@ export const membersModule: MockModule = (app, state) => {
     }
     member.usages = { ...(member.usages as Record<string, number> | undefined), [String(body.feature)]: used }
     return c.json({ data: member.usages, message: 'Usage updated successfully.' })
-  })
-
-  // The completed personal classes are in the personal-training module.
-  app.get('/users/:id/schedules', (c) => {
-    if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
-    return c.json({ data: emptyPage(), lookupDetails: [], centerName: state.config.config.name, centerAddress: '' })
-  })
-
-  app.get('/users/:id/schedules-calendar', (c) => {
-    if (!memberOf(c, state)) return fail(c, 404, 'Record not found.')
-    return c.json([])
   })
 }

@@ -18,7 +18,6 @@ export const pendingPages: readonly string[] = [
   'pages/users/BookablePage',
   'pages/users/CheckinHistoryPage',
   'pages/users/CompletedClassSchedulesPage',
-  'pages/users/MemberClassSchedulesPage',
   'pages/users/shop/CartPage',
   'pages/users/shop/ProductPage',
   'pages/users/shop/ShopPage',

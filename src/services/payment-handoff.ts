@@ -93,3 +93,20 @@ export function minorUnits(rawAmount: unknown): number {
   const amount = typeof rawAmount === 'number' ? rawAmount : Number.parseFloat(String(rawAmount ?? '').replace(/,/g, ''))
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0
 }
+
+export interface PaymentRequest {
+  dueAmount?: string | number
+  invoice: Invoice | null | undefined
+  /** May hold markup; the dialog shows it sanitised. */
+  message?: string
+  /** Where the payment page returns to. */
+  redirect?: string
+}
+
+/** Opens the payment confirmation; resolves once it has closed, however it closed. */
+export async function confirmPayment(request: PaymentRequest): Promise<void> {
+  const [{ default: PaymentConfirm }, { openDialog }] = await Promise.all([import('@/components/payment-methods/PaymentConfirm.vue'), import('./dialog')])
+  return new Promise((resolve) => {
+    openDialog({ component: PaymentConfirm, componentProps: { ...request } }).onDismiss(() => resolve())
+  })
+}

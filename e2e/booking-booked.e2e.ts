@@ -1,0 +1,88 @@
+// Classes Booked: a member's bookings in the calendar (hover card, a late booking cancelled by a click) and in the
+// list (the Status filter changes the columns, Cancel); staff see the same list on the member page without actions.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { answerParq, keepSignIn, newMember } from './support/sign-in'
+import { ListPage, confirmDialog } from './support/list-page'
+
+/** Answers the message dialog that shows this text; another one may follow straight away. */
+async function answer(page: Page, text: string) {
+  const dialog = page.locator('.message-dialog', { hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.locator('[data-test="ok"]').click()
+  await expect(dialog).toHaveCount(0)
+}
+
+const drawer = (page: Page) => page.locator('.layout-drawer')
+const booked = (page: Page, memberId: number) => new ListPage(page, { path: `users/${memberId}/schedules`, root: '.user-class-schedules' })
+
+test('a member cancels a late booking from the calendar and an early one from the list, whose Status changes the columns', async ({ page }) => {
+  const member = await newMember(page.request, { first: 'Bea', last: 'Booker' })
+  await answerParq(page.request, member)
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user')
+
+  const calendarReply = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/users/${member.user.id}/schedules-calendar`)
+  await drawer(page).locator('.links-list', { hasText: 'Classes Booked' }).first().click()
+  await expect(page).toHaveURL('/user/classes/booked')
+  const query = new URL((await calendarReply).url()).searchParams
+  expect([query.get('moduleId'), query.get('hasClass'), query.get('activeOnly')]).toEqual([String(member.user.id), 'true', 'true'])
+  const events = (await (await calendarReply).json()) as { class: string; is_pt_class: boolean; booking: { cancelable: unknown }; start: string }[]
+  const late = events.find((event) => event.is_pt_class && event.booking.cancelable === 'late-cancellation')
+  expect(late, 'the stand-in seeds a personal-training class within 12 hours').toBeTruthy()
+
+  // The week shows the late booking, whichever month it falls in.
+  await page.getByRole('button', { name: 'week', exact: true }).click()
+  await expect(page.locator('.fc-timeGridWeek-view')).toBeVisible()
+  // Late on a Sunday the class falls in the next week.
+  if (new Date(late!.start).getDay() === 1 && new Date().getDay() === 0) await page.getByRole('button', { name: 'Next week' }).click()
+  const event = page.locator('.fc-event.pt-class-text').first()
+  await expect(event).toBeVisible()
+  await event.hover()
+  const card = page.locator('.tippy-box .event-card')
+  await expect(card.locator('.event-card__title')).toHaveText(new RegExp(`^${late!.class} - \\d`))
+  await page.screenshot({ path: test.info().outputPath('booked-calendar-card.png') })
+
+  const cancel = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/member\/bookings\/\d+\/cancel$/.test(request.url()))
+  const count = await page.locator('.fc-event').count()
+  await event.click()
+  await answer(page, 'Your class will be cancelled and tagged as a late cancellation. Are you sure you want to cancel?')
+  expect((await cancel).postDataJSON()).toEqual({})
+  await confirmDialog(page, 'Your booking has been cancelled and tagged as a late cancellation.')
+  await expect(page.locator('.fc-event')).toHaveCount(count - 1)
+
+  // The List tab: active bookings with the Standby column; "Cancelled" swaps it for "Canceled at".
+  const list = booked(page, member.user.id)
+  const first = list.reply()
+  await page.getByRole('tab', { name: 'List' }).click()
+  await page.mouse.move(0, 0)
+  const listQuery = new URL((await first).url()).searchParams
+  expect([listQuery.get('status'), listQuery.get('sortBy'), listQuery.get('direction'), listQuery.get('rowsPerPage')]).toEqual(['active', 'date_at', 'desc', '10'])
+  await expect(list.rows.first()).toBeVisible()
+  await expect(list.table.locator('thead th')).toHaveText(['Day', 'Time', 'Class', 'Location', 'Instructor', '', ''])
+  await page.screenshot({ path: test.info().outputPath('booked-list.png'), fullPage: true })
+
+  const row = list.rows.filter({ has: page.locator('.user-class-schedules__cancel') }).first()
+  const cancelText = await row.locator('td').first().innerText()
+  await row.locator('.user-class-schedules__cancel').click()
+  await answer(page, 'Are you sure you want to cancel?')
+  await confirmDialog(page, 'Your booking has been cancelled.')
+  await expect(list.rows.filter({ hasText: cancelText }).first()).toBeVisible()
+  await expect(list.rows.filter({ hasText: cancelText }).first().locator('.user-class-schedules__cancel')).toHaveCount(0)
+
+  const cancelled = await list.choose('Status:', 'Cancelled')
+  expect(new URL(cancelled.url()).searchParams.get('status')).toBe('cancelled')
+  await expect(list.table.locator('thead th')).toHaveText(['Day', 'Time', 'Class', 'Location', 'Instructor', 'Canceled at', ''])
+  await expect(list.rows.filter({ hasText: cancelText }).first()).toBeVisible()
+  const attended = await list.choose('Status:', 'Attended')
+  expect(new URL(attended.url()).searchParams.get('status')).toBe('attended')
+  await expect(list.table.locator('thead th')).toHaveText(['Day', 'Time', 'Class', 'Location', 'Instructor', ''])
+
+  await page.setViewportSize({ width: 390, height: 844 })
+  await expect(list.rows.first()).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('booked-list-phone.png'), fullPage: true })
+  await page.getByRole('tab', { name: 'Calendar' }).click()
+  await page.mouse.move(0, 0)
+  await expect(page.locator('.fc-list, .fc-view').first()).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('booked-calendar-phone.png'), fullPage: true })
+})
