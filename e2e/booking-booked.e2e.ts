@@ -86,3 +86,27 @@ test('a member cancels a late booking from the calendar and an early one from th
   await expect(page.locator('.fc-list, .fc-view').first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('booked-calendar-phone.png'), fullPage: true })
 })
+
+test('a member lists completed personal-training classes, each with its Rating link', async ({ page }) => {
+  const member = await newMember(page.request, { first: 'Pia', last: 'Trainee' })
+  await answerParq(page.request, member)
+  await keepSignIn(page, 'users', member)
+  await page.goto('/user')
+  const list = new ListPage(page, { path: `users/${member.user.id}/completed-pt-schedules`, root: '.personal-user-class-schedules' })
+  const first = list.reply()
+  await drawer(page).locator('.links-list', { hasText: 'Completed PT Classes' }).first().click()
+  await expect(page).toHaveURL('/user/completed-classes')
+  const query = new URL((await first).url()).searchParams
+  expect([query.get('status'), query.get('sortBy'), query.get('direction'), query.get('moduleId')]).toEqual(['active', 'date_at', 'desc', String(member.user.id)])
+  await expect(page.locator('.completed-class-schedules-page')).toContainText('Completed Classes')
+  await expect(list.rows).toHaveCount(3)
+  // The list looks its texts up under keys, which only a table from the back end words.
+  await expect(list.table.locator('thead th')).toHaveText(['label.day', 'label.time', 'label.class', 'label.location', 'label.instructor', '', ''])
+  const ratings = list.rows.getByRole('link', { name: 'Rating' })
+  await expect(ratings).toHaveCount(3)
+  await expect(list.rows.getByRole('button', { name: 'Cancel' })).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('completed.png'), fullPage: true })
+  const { data } = await (await first).json()
+  await ratings.first().click()
+  await expect(page).toHaveURL(`/user/completed-classes/rating/${data.data[0].id}`)
+})

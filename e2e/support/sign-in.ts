@@ -60,6 +60,8 @@ export async function staffWith(request: APIRequestContext, permissions: string[
 export async function keepSignIn(page: Page, guard: Guard, reply: SignedIn) {
   await page.addInitScript(
     ({ guard, reply }) => {
+      // Frames inside the page (a video player) keep their own storage, or none.
+      if (window.top !== window) return
       if (sessionStorage.getItem('signed-in')) return
       sessionStorage.setItem('signed-in', '1')
       localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)

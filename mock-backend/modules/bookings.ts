@@ -41,6 +41,8 @@ interface Store {
   /** Personal-training occurrences of members, beside the timetable's classes. */
   personal: Row[]
   seeded: Set<number>
+  /** Whether the one full class is made. */
+  filled: boolean
   nextId: number
 }
 
@@ -48,7 +50,7 @@ const stores = new WeakMap<MockState, Store>()
 
 export function bookingsModule(app: Parameters<MockModule>[0], state: MockState) {
   const registers = weekRegisters(state)
-  const store: Store = stores.get(state) ?? { bookings: [], personal: [], seeded: new Set(), nextId: 500_000 }
+  const store: Store = stores.get(state) ?? { bookings: [], personal: [], seeded: new Set(), filled: false, nextId: 500_000 }
   stores.set(state, store)
 
   const schedulesBetween = (from: string, to: string): Row[] => {
@@ -175,7 +177,9 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
           same_day_canceled: !!canceledAt && localIso(canceledAt) === schedule.date_at,
         })
       })
-    const coming = schedulesBetween(today, shiftDays(today, 13)).filter((row) => startOf(row).getTime() > Date.now())
+    // Classes with add-ons stay open to book with a position.
+    const withAddons = new Set(live(state, 'class-lists/addons').filter((addon) => addon.active !== false).map((addon) => addon.class_list_id))
+    const coming = schedulesBetween(today, shiftDays(today, 13)).filter((row) => startOf(row).getTime() > Date.now() && !withAddons.has((row.class as Row)?.id))
     coming
       .filter((row) => (Number(row.id) + member.id) % 4 === 0)
       .forEach((schedule, index) => {
@@ -183,9 +187,10 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
         const booking = newBooking({ user_id: member.id, schedule_id: schedule.id, status: 'active', is_standby: full || index % 5 === 4 })
         registerRow(schedule, booking, member)
       })
-    // One class of the window that nobody else can join any more.
-    const open = coming.find((row) => !bookingOf(member.id, Number(row.id)) && !store.bookings.some((booking) => booking.schedule_id === row.id && booking.user_id === member.id))
+    // One class of the coming days that nobody else can join any more, for every member alike.
+    const open = store.filled ? undefined : coming.find((row) => !store.bookings.some((booking) => booking.schedule_id === row.id && booking.user_id === member.id))
     if (open) {
+      store.filled = true
       const others = live(state, 'users').filter((row) => row.id !== member.id)
       const active = open.active_bookings as Row[]
       for (let index = 0; active.length < Number(open.capacity) && index < others.length; index++) {
