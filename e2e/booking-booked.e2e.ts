@@ -2,7 +2,7 @@
 // list (the Status filter changes the columns, Cancel); staff see the same list on the member page without actions.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { answerParq, keepSignIn, newMember } from './support/sign-in'
+import { answerParq, keepSignIn, login, newMember } from './support/sign-in'
 import { ListPage, confirmDialog } from './support/list-page'
 
 /** Answers the message dialog that shows this text; another one may follow straight away. */
@@ -88,8 +88,8 @@ test('a member cancels a late booking from the calendar and an early one from th
 })
 
 test('a member lists completed personal-training classes, each with its Rating link', async ({ page }) => {
-  const member = await newMember(page.request, { first: 'Pia', last: 'Trainee' })
-  await answerParq(page.request, member)
+  // The demo member's trainer signed last week's personal classes off.
+  const member = await login(page.request, 'users', 'member@corvana.test')
   await keepSignIn(page, 'users', member)
   await page.goto('/user')
   const list = new ListPage(page, { path: `users/${member.user.id}/completed-pt-schedules`, root: '.personal-user-class-schedules' })
@@ -99,14 +99,15 @@ test('a member lists completed personal-training classes, each with its Rating l
   const query = new URL((await first).url()).searchParams
   expect([query.get('status'), query.get('sortBy'), query.get('direction'), query.get('moduleId')]).toEqual(['active', 'date_at', 'desc', String(member.user.id)])
   await expect(page.locator('.completed-class-schedules-page')).toContainText('Completed Classes')
-  await expect(list.rows).toHaveCount(3)
+  const { data } = await (await first).json()
+  expect(data.data.length).toBeGreaterThan(0)
+  await expect(list.rows).toHaveCount(data.data.length)
   // The list looks its texts up under keys, which only a table from the back end words.
   await expect(list.table.locator('thead th')).toHaveText(['label.day', 'label.time', 'label.class', 'label.location', 'label.instructor', '', ''])
   const ratings = list.rows.getByRole('link', { name: 'Rating' })
-  await expect(ratings).toHaveCount(3)
+  await expect(ratings).toHaveCount(data.data.length)
   await expect(list.rows.getByRole('button', { name: 'Cancel' })).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('completed.png'), fullPage: true })
-  const { data } = await (await first).json()
   await ratings.first().click()
   await expect(page).toHaveURL(`/user/completed-classes/rating/${data.data[0].id}`)
 })

@@ -430,15 +430,6 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return c.json({ data: page(bookedRows(member, params, () => true), params), ...centre() })
   })
 
-  app.get('/users/:id/completed-pt-schedules', (c) => {
-    const member = memberOf(c)
-    if (member instanceof Response) return member
-    const params = new URL(c.req.url).searchParams
-    params.delete('status')
-    const done = (booking: Row, schedule: Row) => !!schedule.is_pt_class && booking.status === 'attended' && startOf(schedule).getTime() < Date.now()
-    return c.json({ data: page(bookedRows(member, params, done), params), ...centre() })
-  })
-
   app.get('/users/:id/schedules-calendar', (c) => {
     const member = memberOf(c)
     if (member instanceof Response) return member
