@@ -35,8 +35,7 @@ async function answer(page: Page, text: string) {
 const pad = (value: number) => String(value).padStart(2, '0')
 const slashed = (date: Date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`
 
-// Parked: the add-on layout's picture viewer does not close from its close button inside the booking dialog.
-test.fixme('a member books a free class with an add-on position and a paid one through the payment pages', async ({ page }) => {
+test('a member books a free class with an add-on position and a paid one through the payment pages', async ({ page }) => {
   const member = await newMember(page.request, { first: 'Carla', last: 'Classgoer' })
   await answerParq(page.request, member)
   await keepSignIn(page, 'users', member)
