@@ -12,6 +12,7 @@ import AppRoot from './AppRoot.vue'
 import { installPlatform } from './platform'
 import { useAppStore } from './stores/app'
 import { createAppRouter } from './router'
+import { loadPageIndex } from './router/pages'
 import { audienceFromPath } from './router/audience'
 import { bootSteps } from './boot'
 import { createRedirect } from './services/redirect'
@@ -29,12 +30,14 @@ async function startClient() {
   const store = useAppStore(pinia)
   if (audience === 'users') store.setGuard('users')
   const router = createAppRouter(audience, createWebHistory())
+  // A signed-in visitor goes on to a console screen: its page index comes alongside the start-up requests.
+  if (store.token) void loadPageIndex().catch(() => undefined)
   const context: BootContext = { app, router, pinia, i18n, redirect: createRedirect(router) }
   for (const step of bootSteps) await step.run(context)
   app.use(router)
   app.mount('#q-app')
   const ready = new Promise<void>((resolve) => watch(() => store.isReady, (isReady) => isReady && resolve(), { immediate: true }))
-  void prefetchWhenIdle([() => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
+  void prefetchWhenIdle([loadPageIndex, () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
 }
 
 void startClient()

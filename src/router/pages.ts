@@ -7,19 +7,24 @@ export type PageLoader = (() => Promise<RouteComponent | { default: RouteCompone
   pagePath?: string
 }
 
-// Every page and layout is its own chunk, fetched the first time a route needs it.
-const pageFiles = import.meta.glob(['../pages/**/*.vue', '../modules/*/pages/**/*.vue'])
-const layoutFiles = import.meta.glob('../layouts/*.vue')
+// Every page and layout is its own chunk, fetched the first time a route needs it, through the page index.
+// The sign-in screen loads without the index, so the first load does not carry every screen's file list.
+export const loadPageIndex = () => import('./page-files')
+const signInFiles: Record<string, () => Promise<RouteComponent | { default: RouteComponent }>> = {
+  'pages/login/LoginPage': () => import('@/pages/login/LoginPage.vue'),
+  'layouts/AuthLayout': () => import('@/layouts/AuthLayout.vue'),
+}
 
 const placeholder = () => import('@/pages/PlaceholderPage.vue')
 
-/** Page files present in the source tree, as "pages/admins/members/MembersPage". */
-export const pagesOnDisk: ReadonlySet<string> = new Set(Object.keys(pageFiles).map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')))
+async function fromIndex(path: string) {
+  const { pageFiles, layoutFiles } = await loadPageIndex()
+  return ({ ...pageFiles, ...layoutFiles } as Record<string, () => Promise<RouteComponent>>)[`../${path}.vue`]
+}
 
 /** The page at a path under src/; one that is not built yet draws the placeholder page. */
 export function page(path: string): PageLoader {
-  const file = pageFiles[`../${path}.vue`] as PageLoader | undefined
-  const loader: PageLoader = file ? () => file() : placeholder
+  const loader = signInFiles[path] ?? (async () => ((await fromIndex(path)) ?? placeholder)())
   return Object.assign(() => loader(), { pagePath: path })
 }
 
@@ -32,8 +37,12 @@ const SHELL_WIDGETS = () => [...widgetSetNames(), 'BaseTable', 'BaseSelect', 'Ba
 const SHELLS: ReadonlySet<LayoutName> = new Set(['AdminLayout', 'AppLayout', 'PosLayout'])
 
 export function layout(name: LayoutName): PageLoader {
-  const file = layoutFiles[`../layouts/${name}.vue`] as PageLoader | undefined
-  if (!file) throw new Error(`Unknown layout ${name}`)
+  const path = `layouts/${name}`
+  const file = signInFiles[path] ?? (async () => {
+    const loader = await fromIndex(path)
+    if (!loader) throw new Error(`Unknown layout ${name}`)
+    return loader()
+  })
   if (!SHELLS.has(name)) return () => file()
   return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS()), loadSanitizer()]))[0]
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable } from './index'
-import { page, pagesOnDisk, type PageLoader } from './pages'
+import { page, type PageLoader } from './pages'
+import { pagesOnDisk } from './page-files'
 import { pendingPages } from './pending-pages'
 import type { RouteEntry } from './types'
 
