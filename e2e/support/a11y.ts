@@ -78,6 +78,20 @@ function settling(): boolean {
   return document.getAnimations().some((animation) => animation.effect?.getTiming().iterations !== Infinity)
 }
 
+/** Notes any transition or animation that starts from now on: the page moved while it was being checked. */
+function watchForMotion(): void {
+  const state = window as unknown as { __a11yMoved?: boolean; __a11yWatching?: boolean }
+  state.__a11yMoved = false
+  if (state.__a11yWatching) return
+  state.__a11yWatching = true
+  const moved = () => (state.__a11yMoved = true)
+  for (const type of ['transitionrun', 'animationstart']) document.addEventListener(type, moved, true)
+}
+
+function movedSinceWatch(): boolean {
+  return Boolean((window as unknown as { __a11yMoved?: boolean }).__a11yMoved)
+}
+
 function lineOf(violation: Result, node: NodeResult): string {
   const detail = (node.failureSummary ?? '').split('\n')[1]?.trim().slice(0, 140) ?? ''
   return `${violation.id} (${violation.impact}) on ${node.target.join(' ')}: ${violation.help}${detail ? ` (${detail})` : ''} ${node.html.slice(0, 120)}`
@@ -122,8 +136,9 @@ async function checkWhenSettled(page: Page, path: string, found: Set<string>) {
       await page.waitForLoadState('load')
       await page.waitForFunction(`!(${settling.toString()})()`, undefined, { timeout: 5000 })
       if (new URL(page.url()).pathname !== path) return
+      await page.evaluate(`(${watchForMotion.toString()})()`)
       const lines = await violationsOn(page)
-      const calm = await page.evaluate(`!(${settling.toString()})()`)
+      const calm = await page.evaluate(`!(${settling.toString()})() && !(${movedSinceWatch.toString()})()`)
       if (new URL(page.url()).pathname !== path) return
       if (!calm) continue
       for (const line of lines) found.add(`${path}: ${line}`)
