@@ -6,9 +6,11 @@ import { featureModules } from './index.ts'
 describe('stand-in feature modules', () => {
   it('answer paths of their own, so their order does not matter', () => {
     const owners = new Map<string, number>()
+    // One seeded state serves every module: registering routes reads it, and seeding it once keeps the test quick.
+    const state = createState()
     featureModules.forEach((module, position) => {
       const app: MockApp = new Hono()
-      module(app, createState())
+      module(app, state)
       for (const route of app.routes) {
         const key = `${route.method} ${route.path}`
         if (route.method === 'ALL' && route.path === '/*') continue
