@@ -17,6 +17,7 @@ async function subscribeWithCash(request: APIRequestContext, member: SignedIn) {
 }
 
 async function shoot(page: Page, name: string) {
+  await expect(page.locator('.base-loading')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/membership-billing-${name}.png`, fullPage: true })
 }
 
