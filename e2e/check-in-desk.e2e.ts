@@ -32,7 +32,11 @@ test('staff read a code with the wedge reader and see the member with the verdic
   await expect(panel.locator('.member-info__access')).toHaveText('Access granted.')
   await expect(panel.getByLabel('First Name')).not.toHaveValue('')
   await expect(panel.locator('.current-plan-card')).toBeVisible()
-  await expect(panel.getByRole('button', { name: 'Edit Member' })).toBeVisible()
+  const opened = page.waitForEvent('popup')
+  await panel.getByRole('button', { name: 'Edit Member' }).click()
+  const memberTab = await opened
+  expect(new URL(memberTab.url()).pathname).toBe('/admin/members/5')
+  await memberTab.close()
 
   // The same code again is not looked up again; the reader's input empties once a code has ended.
   const input = page.locator('.qr-code-scanner__input input')
@@ -48,6 +52,16 @@ test('staff read a code with the wedge reader and see the member with the verdic
 
   await page.locator('.qr-code-scanner__stop').click()
   await expect(page.locator('.qr-code-scanner__start')).toBeVisible()
+})
+
+test('in the member portal a member reads their own card and the panel has no "Edit Member"', async ({ page }) => {
+  await signInAs(page, 'users', 'member@corvana.test')
+  await page.goto('/user/scanner')
+  await page.locator('.qr-code-scanner__start').click()
+  // The stand-in lets a member reach only their own subscription.
+  await page.keyboard.type('CV00001')
+  await expect(page.locator('.member-info .member-info__access')).toHaveText('Access granted.')
+  await expect(page.getByRole('button', { name: 'Edit Member' })).toHaveCount(0)
 })
 
 test.describe('with a camera that shows a member card', () => {
