@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_AUDIENCE?: 'admins' | 'users'
   readonly VITE_GEO_API_URL?: string
   readonly VITE_VIDEO_INFO_URL?: string
-  readonly VITE_HRMS_URL?: string
   readonly VITE_SUPPORT_PHONE?: string
   readonly VITE_SUPPORT_EMAIL?: string
   readonly VITE_RAZORPAY_CHECKOUT_URL?: string

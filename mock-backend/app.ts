@@ -127,6 +127,9 @@ function requireToken(app: MockApp, state: MockState) {
       path.startsWith('/payment-logos/') ||
       // Members' check-in code pictures are shown by a plain image element.
       path.startsWith('/qrcodes/') ||
+      // The kiosk's look-up needs no sign-in; the HRMS stand-in is another service and takes no token.
+      path.startsWith('/v1/users/show-by-qrcode/') ||
+      path.startsWith('/hrms/') ||
       path.startsWith('/vendor-fakes/')
     const header = c.req.header('authorization') ?? ''
     const token = header.startsWith('Bearer ') ? header.slice(7) : ''

@@ -18,11 +18,6 @@ function memberOf(c: MockContext, state: MockState): Row | undefined {
   return Number.isInteger(id) ? members(state).find(id) : undefined
 }
 
-/** Finds a member by the code on the card: the display id or the key fob. */
-function memberByCode(state: MockState, code: string): Row | undefined {
-  return members(state).rows.find((row) => !row.deleted_at && (row.member_id_formated === code || (row.rfid && row.rfid === code)))
-}
-
 /** The field messages of the required fields a body leaves empty, or nothing when it has them all. */
 function missingFields(body: Record<string, unknown>, required: string[] = []): Record<string, string[]> | undefined {
   const missing = required.filter((field) => !String(body[field] ?? '').trim())
@@ -185,23 +180,6 @@ export const membersModule: MockModule = (app, state) => {
   })
 
   app.post('/users/import', csvImportHandler(state, 'members'))
-
-  app.get('/users/show-by-qrcode/:code', (c) => {
-    const member = memberByCode(state, c.req.param('code'))
-    if (!member) return fail(c, 404, 'No member has this code.')
-    const allowed = member.is_active && member.status === 'Active'
-    return c.json({
-      ...publicUser(member),
-      accessColor: allowed ? 'positive' : 'negative',
-      accessMessage: allowed ? 'Access granted.' : `Access denied: the membership is ${String(member.status).toLowerCase()}.`,
-    })
-  })
-
-  app.get('/v1/users/show-by-qrcode/:code', (c) => {
-    const member = memberByCode(state, c.req.param('code'))
-    if (!member) return fail(c, 404, 'No member has this code.')
-    return c.json({ ...publicUser(member), employee_id: null, checkedType: 'check-in' })
-  })
 
   app.post('/users/:id/notes', async (c) => {
     const member = memberOf(c, state)

@@ -15,6 +15,7 @@ export const pendingPages: readonly string[] = [
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/CheckinHistoryPage',
+  'pages/users/BillingPage',
   'pages/users/shop/CartPage',
   'pages/users/shop/ProductPage',
   'pages/users/shop/ShopPage',

@@ -1,0 +1,36 @@
+// The signed-in member's check-in log (resource "member/checkin-history"): each time their code was read, let in or refused.
+import $core from '@/services/core'
+import { defineResourceStore } from './resource'
+import { toolbarSelect } from '@/components/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
+
+export type CheckinType = 'check-in' | 'access-denied'
+
+export interface CheckinRecord extends TableRecord {
+  created_at: string
+  type: CheckinType
+  message: string
+}
+
+export const useCheckinStore = defineResourceStore<CheckinRecord>('checkin', {
+  path: 'member/checkin-history',
+  module: (t) => ({ name: 'Check-in History', label: t('Check-in History'), singular: t('check-in'), plural: t('check-ins') }),
+  columns: (t): ColumnSpec<CheckinRecord>[] => [
+    { name: 'created_at', label: t('Date'), field: 'created_at', format: (value: unknown) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
+    { name: 'type', label: t('Type'), field: 'type', align: 'left', sortable: true },
+    { name: 'message', label: t('Message'), field: 'message', align: 'left', sortable: false },
+  ],
+  toolbar: (t): ToolbarItem[] => [
+    toolbarSelect(t, {
+      key: 'status',
+      title: t('Status'),
+      prefix: t('Status:'),
+      style: 'width: 150px',
+      options: [
+        { label: t('All'), value: null },
+        { label: t('Check-in'), value: 'check-in' },
+        { label: t('Access denied'), value: 'access-denied' },
+      ],
+    }),
+  ],
+})
