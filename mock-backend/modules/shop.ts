@@ -60,13 +60,16 @@ export const shopModule: MockModule = (app, state) => {
   let nextOrderId = 9001
 
   app.get('/member/shop/products', (c) => {
-    const query = readListQuery(new URL(c.req.url).searchParams)
+    const params = new URL(c.req.url).searchParams
+    const query = readListQuery(params)
+    // Twelve a page unless asked otherwise.
+    if (!params.has('rowsPerPage')) query.rowsPerPage = 12
     const sortKey = SORTS[query.sortBy ?? 'CREATED_AT_DESC']
     if (!sortKey) return fail(c, 422, 'The given data was invalid.', { sortBy: [`Unknown sort key "${query.sortBy}".`] })
     const sort = PRODUCT_SORTS[sortKey]
     const rows = table('products').rows.filter(onSale)
     const sorted = [...rows].sort((a, b) => sort.compare(a, b) * (sort.fixed === 'desc' ? -1 : 1))
-    const page = listRows(sorted, { ...query, rowsPerPage: query.rowsPerPage || 12, deleted: false, sortBy: undefined, fields: {} }, ['title'])
+    const page = listRows(sorted, { ...query, deleted: false, sortBy: undefined, fields: {} }, ['title'])
     return c.json({ ...page, data: page.data.map(shopProduct) })
   })
 
