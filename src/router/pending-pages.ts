@@ -12,11 +12,4 @@ export const pendingPages: readonly string[] = [
   'pages/admins/products/VariantPage',
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
-  'pages/core/scanner/QrCodeScannerPage',
-  'pages/core/scanner/QrCodeScannerWithoutLoginPage',
-  'pages/users/CheckinHistoryPage',
-  'pages/users/BillingPage',
-  'pages/users/shop/CartPage',
-  'pages/users/shop/ProductPage',
-  'pages/users/shop/ShopPage',
 ]
