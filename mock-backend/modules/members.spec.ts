@@ -47,3 +47,27 @@ describe('stand-in member records', () => {
     expect(saved.data).toMatchObject({ notes: before.notes, parq: before.parq, ends_at: '2027-03-01' })
   })
 })
+
+describe('stand-in staff changes to a subscription', () => {
+  it('marks the due invoice of the subscription paid, which puts it in force; a second time is refused', async () => {
+    const staff = signedIn('admins')
+    const before = await staff.json('GET', '/subscription?user_id=3')
+    expect([before.hasDue, before.is_valid, before.invoice.status]).toEqual([true, false, [{ label: 'Open' }]])
+    expect((await staff.send('POST', '/users/3/mark-as-paid', { id: 3, payment_method: 99 })).status).toBe(422)
+    expect(await staff.json('POST', '/users/3/mark-as-paid', { id: 3, payment_method: 4 })).toMatchObject({ message: 'The payment has been recorded.' })
+    const after = await staff.json('GET', '/subscription?user_id=3')
+    expect([after.hasDue, after.is_valid, after.status]).toEqual([false, true, 'active'])
+    const invoices = await staff.json('POST', '/subscription/invoices', { user_id: 3, page: 1, rowsPerPage: 10 })
+    expect(invoices.data[0].status).toEqual([{ label: 'Paid' }])
+    expect((await staff.send('POST', '/users/3/mark-as-paid', { id: 3, payment_method: 4 })).status).toBe(422)
+  })
+
+  it('changes the count of one feature of the plan and refuses counts below 0 and features the plan does not count', async () => {
+    const staff = signedIn('admins')
+    expect(await staff.json('POST', '/users/1/change-usages', { usages: 12, feature: 'classes', user: 1 })).toMatchObject({ message: 'Usage updated successfully.' })
+    const { usages } = await staff.json('GET', '/subscription?user_id=1')
+    expect(usages.find((usage: { slug: string }) => usage.slug === 'classes').used).toBe(12)
+    expect((await staff.send('POST', '/users/1/change-usages', { usages: -1, feature: 'classes', user: 1 })).status).toBe(422)
+    expect((await staff.send('POST', '/users/1/change-usages', { usages: 2, feature: 'sauna', user: 1 })).status).toBe(422)
+  })
+})

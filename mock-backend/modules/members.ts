@@ -3,6 +3,7 @@ import { currentUser, fail, publicUser, readBody, type MockContext, type MockMod
 import type { Collection, Row } from '../db.ts'
 import { csvImportHandler } from '../csv-import.ts'
 import { listRows, readListQuery } from '../query.ts'
+import { gatewaysOf, invoicesOf, subscriptionOf, subscriptionView } from './subscriptions.ts'
 
 function members(state: MockState): Collection {
   return state.db.get('users') as Collection
@@ -234,24 +235,46 @@ export const membersModule: MockModule = (app, state) => {
     })
   }
 
+  // Pays the due invoice of the member's subscription, which is then in force; the member list's own invoice follows.
   app.post('/users/:id/mark-as-paid', async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
-    const invoice = member.latest_invoice as { status?: string } | null
-    if (!invoice || invoice.status !== 'open') return fail(c, 422, 'This member has no due invoice.')
-    invoice.status = 'paid'
+    const body = await readBody(c)
+    const named = body.payment_method !== undefined && body.payment_method !== null && body.payment_method !== ''
+    const gateway = named ? gatewaysOf(state).find(Number(body.payment_method)) : undefined
+    if (named && !gateway) return fail(c, 422, 'The given data was invalid.', { payment_method: ['Choose a payment method.'] })
+    const subscription = subscriptionOf(state, member)
+    const due = subscription.invoice_id ? invoicesOf(state).find(Number(subscription.invoice_id)) : undefined
+    const listed = member.latest_invoice as { status?: string } | null
+    if (due?.status === 'open') {
+      Object.assign(due, { status: 'paid', payment_method_id: gateway?.id ?? null, paid_at: new Date().toISOString() })
+      Object.assign(subscription, { status: 'active', ended: false })
+      member.subscription_status = 'Active'
+      if (listed?.status === 'open') listed.status = 'paid'
+    } else if (listed?.status === 'open') {
+      listed.status = 'paid'
+    } else {
+      return fail(c, 422, 'This member has no due invoice.')
+    }
     return c.json({ data: publicUser(member), message: 'The payment has been recorded.' })
   })
 
+  // Corrects this period's use of one feature of the member's plan.
   app.post('/users/:id/change-usages', async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
     const used = Number(body.usages)
-    if (!body.feature || !Number.isFinite(used) || used < 0) {
-      return fail(c, 422, 'The given data was invalid.', { usages: ['The usages must be a number of at least 0.'] })
+    if (!body.feature || body.usages === '' || body.usages === null || !Number.isInteger(used) || used < 0) {
+      return fail(c, 422, 'The given data was invalid.', { usages: ['The usages must be a whole number of at least 0.'] })
     }
-    member.usages = { ...(member.usages as Record<string, number> | undefined), [String(body.feature)]: used }
-    return c.json({ data: member.usages, message: 'Usage updated successfully.' })
+    const subscription = subscriptionOf(state, member)
+    const feature = String(body.feature)
+    const usages = subscriptionView(state, subscription).usages as Array<{ slug: string; type: string }>
+    if (!usages.some((usage) => usage.slug === feature && usage.type === 'integer')) {
+      return fail(c, 422, 'The member\'s plan counts no such feature.', { feature: ['The member\'s plan counts no such feature.'] })
+    }
+    subscription.used = { ...(subscription.used as Record<string, number> | undefined), [feature]: used }
+    return c.json({ data: subscription.used, message: 'Usage updated successfully.' })
   })
 }

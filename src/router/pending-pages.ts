@@ -11,7 +11,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/settings/TaxesPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
-  'pages/users/BillingPage',
   'pages/users/CheckinHistoryPage',
   'pages/users/shop/CartPage',
   'pages/users/shop/ProductPage',
