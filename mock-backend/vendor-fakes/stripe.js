@@ -1,5 +1,5 @@
 // Stand-in of Stripe.js for `npm run dev` and the browser tests: plain fields, a confirmation that answers at once,
-// and every call recorded in window.__vendorCalls. window.__vendorFake = { stripe: 'decline' | 'forge' } changes the answer.
+// and every call recorded in window.__vendorCalls. window.__vendorFake = { stripe: 'decline' | 'decline-setup' | 'forge' } changes the answer.
 // The card element takes Stripe's test numbers: 4000 0027 6000 3184 needs authentication, 4000 0000 0000 0002 is declined.
 ;(function () {
   var calls = (window.__vendorCalls = window.__vendorCalls || [])
@@ -79,7 +79,7 @@
       },
       confirmCardSetup: function (clientSecret, data) {
         record('confirmCardSetup', [clientSecret, data])
-        if (mode() === 'decline') return Promise.resolve({ error: { type: 'card_error', message: 'We are unable to authenticate your payment method.' } })
+        if (mode() === 'decline' || mode() === 'decline-setup') return Promise.resolve({ error: { type: 'card_error', message: 'We are unable to authenticate your payment method.' } })
         var method = data && data.payment_method
         return Promise.resolve({ setupIntent: { id: String(clientSecret).split('_secret_')[0], payment_method: method, status: 'succeeded' } })
       },
