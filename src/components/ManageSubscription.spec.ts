@@ -13,9 +13,11 @@ const STRIPE = { id: 1, provider: 'stripe', label: 'Card payment' }
 let store: ReturnType<typeof useSubscriptionStore>
 const push = vi.fn()
 const redirect = vi.fn()
+let pinia: ReturnType<typeof createPinia>
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  pinia = createPinia()
+  setActivePinia(pinia)
   store = useSubscriptionStore()
   store.subscription = { plan: PREMIUM as never, is_valid: true }
   vi.spyOn($core, 'success').mockReturnValue(undefined as never)
@@ -33,7 +35,7 @@ function summary(props: Record<string, unknown>) {
   return mount(ManageSubscription, {
     props,
     attachTo: document.body,
-    global: { plugins: [eagerBaseWidgets], mocks: { $core, $router: { push }, $redirect: redirect } },
+    global: { plugins: [pinia, eagerBaseWidgets], mocks: { $core, $router: { push }, $redirect: redirect } },
   })
 }
 
