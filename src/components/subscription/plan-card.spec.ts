@@ -45,6 +45,7 @@ describe('usages and badge', () => {
     ['active', { interval: 'year' }, 'Active'],
     ['past_due', null, 'Past due'],
     ['', { interval: 'year' }, 'Yearly'],
+    ['', { interval: 'day' }, 'Daily'],
     [undefined, { interval: undefined }, 'Monthly'],
     [null, null, 'Monthly'],
   ])('status %j of plan %j gives %s', (status, plan, text) => {

@@ -77,6 +77,8 @@ export function usageFull(usage: Pick<PlanUsage, 'used' | 'value'>): boolean {
 /** The badge beside the plan: the subscription's state, else the plan's period ("Monthly"). */
 export function planBadge(status: unknown, plan: { interval?: string | null } | null | undefined): string {
   const state = String(status ?? '').replace(/_/g, ' ').trim()
-  const text = state || `${plan?.interval || 'month'}ly`
+  const interval = plan?.interval || 'month'
+  // "day" is the one period that does not take a plain "ly".
+  const text = state || (interval === 'day' ? 'daily' : `${interval}ly`)
   return text.charAt(0).toUpperCase() + text.slice(1)
 }
