@@ -92,4 +92,17 @@ describe('invoice history', () => {
     expect(buttons().map((btn) => btn.props('loading'))).toEqual([false, false])
     expect(vi.mocked(openDialog).mock.calls.map(([options]) => options.componentProps?.title)).toEqual(['Invoice-CV-2.pdf', 'Invoice-CV-1.pdf'])
   })
+
+  it('a PDF that does not come opens the error dialog and frees the row for another try', async () => {
+    vi.spyOn($api, 'post').mockResolvedValue({ data: [invoice(1)], total: 1, from: 1, to: 1 })
+    vi.spyOn($api, 'download').mockRejectedValue({ message: 'Invoice not found.' })
+    const wrapper = manager()
+    await vi.waitFor(() => expect(wrapper.findAll('.invoice-manager__view')).toHaveLength(1))
+    const view = () => wrapper.findAllComponents(QBtn).find((btn) => btn.classes('invoice-manager__view'))!
+    await view().trigger('click')
+    await flushPromises()
+    expect($core.error).toHaveBeenCalledWith({ message: 'Invoice not found.' }, { title: 'Error' })
+    expect(view().props('loading')).toBe(false)
+    expect(openDialog).not.toHaveBeenCalled()
+  })
 })
