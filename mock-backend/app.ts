@@ -113,6 +113,9 @@ function requireToken(app: MockApp, state: MockState) {
       /^\/auth\/(admins|users)\/(login|signup|request-password|reset-password)$/.test(path) ||
       path.startsWith('/langs/') ||
       path === '/application/config' ||
+      // The sign-up page offers plans and checks promotion codes before the account exists.
+      (c.req.method === 'GET' && path === '/shared/plans') ||
+      (c.req.method === 'POST' && path === '/subscription/check-promo-code') ||
       path.startsWith('/files/view/') ||
       // The public site's pages and theme, as a visitor sees them.
       path.startsWith('/site/') ||

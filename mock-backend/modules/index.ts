@@ -1,6 +1,7 @@
 import type { MockModule } from '../app.ts'
 import { accountModule } from './account.ts'
 import { announcementsModule } from './announcements.ts'
+import { autoRenewalModule } from './auto-renewal.ts'
 import { addonsModule } from './addons.ts'
 import { blogsModule } from './blogs.ts'
 import { bookingsModule } from './bookings.ts'
@@ -41,3 +42,4 @@ import { workoutsModule } from './workouts.ts'
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, checkinsModule, shopModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, autoRenewalModule]

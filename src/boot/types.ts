@@ -1,9 +1,11 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
-import type { Router, RouteLocationRaw } from 'vue-router'
+import type { Router } from 'vue-router'
 import type { createAppI18n } from '@/i18n'
 
-export type Redirect = (target: RouteLocationRaw | string) => void
+import type { Redirect } from '@/services/redirect'
+
+export type { Redirect }
 
 export interface BootContext {
   app: App

@@ -1,9 +1,6 @@
 // Pages that the route tables name but that are not built yet; they draw the placeholder page.
 // Whoever builds one of them removes it from this list.
 export const pendingPages: readonly string[] = [
-  'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
-  'pages/SignUpPage',
-  'pages/SubscriptionPage',
   'pages/admins/orders/CustomerPage',
   'pages/admins/orders/OrderPage',
   'pages/admins/orders/OrdersPage',

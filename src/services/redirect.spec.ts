@@ -45,21 +45,21 @@ describe('$redirect', () => {
     ['http://pay.example/x', 'http://pay.example/x'],
   ])('leaves the client for %s', (target, address) => {
     const { redirect, push, assign } = setup()
-    redirect(target)
+    expect(redirect(target)).toBe(true)
     expect(assign).toHaveBeenCalledWith(address)
     expect(push).not.toHaveBeenCalled()
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>'])('refuses %s', (target) => {
     const { redirect, push, assign } = setup()
-    redirect(target)
+    expect(redirect(target)).toBe(false)
     expect(assign).not.toHaveBeenCalled()
     expect(push).not.toHaveBeenCalled()
   })
 
   it.each([{ name: 'Any', params: { any: ['x'] } }, '/admin/members?page=2'])('follows the route location %j', (target) => {
     const { redirect, push, assign } = setup()
-    redirect(target)
+    expect(redirect(target)).toBe(true)
     expect(push).toHaveBeenCalledWith(target)
     expect(assign).not.toHaveBeenCalled()
   })

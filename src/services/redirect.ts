@@ -26,7 +26,8 @@ export function safeReturnPath(target: unknown, prefix: string, fallback: string
   return clientPath(target, prefix) ?? fallback
 }
 
-export type Redirect = (target: RouteLocationRaw | string) => void
+/** Answers false when it refused the target (an outside address that is not http(s)). */
+export type Redirect = (target: RouteLocationRaw | string) => boolean
 
 function outsideAddress(target: string): URL | null {
   if (!/^[a-z][a-z\d+.-]*:/i.test(target) && !target.startsWith('//')) return null
@@ -43,11 +44,15 @@ export function createRedirect(router: Router): Redirect {
     if (typeof target === 'string') {
       const outside = outsideAddress(target)
       if (outside) {
-        if (outside.protocol === 'https:' || outside.protocol === 'http:') window.location.assign(outside.href)
-        else console.core('Refused to redirect to', target)
-        return
+        if (outside.protocol === 'https:' || outside.protocol === 'http:') {
+          window.location.assign(outside.href)
+          return true
+        }
+        console.core('Refused to redirect to', target)
+        return false
       }
     }
     router.push(target).catch((error: unknown) => console.error('Redirect failed', error))
+    return true
   }
 }

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import $core from '@/services/core'
+import { eagerBaseWidgets } from '@/test/base-widgets'
+import { useSubscriptionStore } from '@/stores/subscription'
+import ManageSubscription from './ManageSubscription.vue'
+
+const BASIC = { id: 1, label: 'Basic <i>Monthly</i>', price: 30, price_formated: '$30.00', interval: 'month', interval_count: 1, features: [] }
+const PREMIUM = { id: 2, label: 'Premium', price: 299, price_formated: '$299.00', interval: 'year', interval_count: 1, features: [] }
+const STRIPE = { id: 1, provider: 'stripe', label: 'Card payment' }
+
+let store: ReturnType<typeof useSubscriptionStore>
+const push = vi.fn()
+const redirect = vi.fn()
+let pinia: ReturnType<typeof createPinia>
+
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  store = useSubscriptionStore()
+  store.subscription = { plan: PREMIUM as never, is_valid: true }
+  vi.spyOn($core, 'success').mockReturnValue(undefined as never)
+  vi.spyOn($core, 'error').mockReturnValue(undefined)
+  push.mockReset().mockResolvedValue(undefined)
+  redirect.mockReset().mockReturnValue(true)
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+function summary(props: Record<string, unknown>) {
+  return mount(ManageSubscription, {
+    props,
+    attachTo: document.body,
+    global: { plugins: [pinia, eagerBaseWidgets], mocks: { $core, $router: { push }, $redirect: redirect } },
+  })
+}
+
+const proceed = (wrapper: ReturnType<typeof summary>) => wrapper.find('.manage-subscription__proceed')
+const busy = (wrapper: ReturnType<typeof summary>) => proceed(wrapper).find('.q-spinner').exists()
+
+describe('payment summary', () => {
+  it.each([
+    ['create', 'You are going to subscribe our <strong>Basic &lt;i&gt;Monthly&lt;/i&gt;</strong> which will charge <strong>$30.00</strong> per month', false],
+    ['change', 'You are about to change plan from the <strong>Premium</strong> to the <strong>Basic &lt;i&gt;Monthly&lt;/i&gt;</strong> which will charge <strong>$30.00</strong> per month', true],
+  ])('in mode %s says so, with the labels escaped', async (mode, sentence, note) => {
+    const wrapper = summary({ plan: BASIC, mode, paymentMethod: STRIPE })
+    await flushPromises()
+    expect((wrapper.vm as unknown as { summary: string }).summary).toBe(sentence)
+    expect(wrapper.find('.manage-subscription__summary').text()).toContain('<i>')
+    expect(wrapper.find('.manage-subscription__summary i').exists()).toBe(false)
+    expect(wrapper.find('.manage-subscription__note').exists()).toBe(note)
+  })
+
+  it('keeps "Proceed Payment" off until a gateway with an id is chosen', async () => {
+    const wrapper = summary({ plan: BASIC, mode: 'create' })
+    expect(proceed(wrapper).attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ paymentMethod: STRIPE })
+    expect(proceed(wrapper).attributes('disabled')).toBeUndefined()
+  })
+
+  it('is busy while the coupon card checks a code, and tells the page', async () => {
+    let answer!: (coupon: unknown) => void
+    vi.spyOn(store, 'checkPromoCode').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = summary({ plan: BASIC, mode: 'create', paymentMethod: STRIPE })
+    await wrapper.find('.coupon-card__open').trigger('click')
+    const input = wrapper.find('.coupon-card__input input')
+    ;(input.element as HTMLInputElement).value = 'WELCOME25'
+    await input.trigger('input')
+    await wrapper.find('.coupon-card__apply').trigger('click')
+    await flushPromises()
+    expect(busy(wrapper)).toBe(true)
+    expect(wrapper.emitted('processing')).toEqual([[true]])
+    answer({ promotion_code: 'WELCOME25', percent_off: 25 })
+    await flushPromises()
+    expect(busy(wrapper)).toBe(false)
+    expect(wrapper.emitted('processing')).toEqual([[true], [false]])
+    expect(wrapper.find('.coupon-card__discount').text()).toContain('7.50')
+  })
+})
+
+describe('Proceed Payment', () => {
+  it('subscribes with the plan, the code and the gateway, then follows a payment link and stays busy', async () => {
+    const subscribe = vi.spyOn(store, 'subscribe').mockResolvedValue({ message: 'Pay first.', payment: '/user/payment/stripe?key=ord_1' })
+    const wrapper = summary({ plan: BASIC, mode: 'create', paymentMethod: STRIPE })
+    await proceed(wrapper).trigger('click')
+    await flushPromises()
+    expect(subscribe).toHaveBeenCalledWith({ plan: 1, promotion_code: '', payment_method: 1 })
+    expect(redirect).toHaveBeenCalledWith('/user/payment/stripe?key=ord_1')
+    expect($core.success).not.toHaveBeenCalled()
+    expect(busy(wrapper)).toBe(true)
+  })
+
+  it('frees the button when the payment link is refused', async () => {
+    vi.spyOn(store, 'subscribe').mockResolvedValue({ message: 'Pay first.', payment: 'javascript:alert(1)' })
+    redirect.mockReturnValue(false)
+    const wrapper = summary({ plan: BASIC, mode: 'create', paymentMethod: STRIPE })
+    await proceed(wrapper).trigger('click')
+    await flushPromises()
+    expect(busy(wrapper)).toBe(false)
+  })
+
+  it('without a payment link shows the message, reloads and goes to Billing', async () => {
+    vi.spyOn(store, 'subscribe').mockResolvedValue({ message: 'Subscribed to Basic Monthly.' })
+    const reload = vi.spyOn(store, 'loadSubscription').mockResolvedValue({ plan: null })
+    const wrapper = summary({ plan: BASIC, mode: 'create', paymentMethod: STRIPE })
+    await proceed(wrapper).trigger('click')
+    await flushPromises()
+    expect($core.success).toHaveBeenCalledWith('Subscribed to Basic Monthly.', { title: 'Success' })
+    expect(reload).toHaveBeenCalled()
+    expect(push).toHaveBeenCalledWith({ name: 'Billing' })
+    expect(busy(wrapper)).toBe(false)
+  })
+
+  it('shows a refusal and can be pressed again', async () => {
+    const subscribe = vi.spyOn(store, 'subscribe').mockRejectedValue({ message: 'The selected plan is invalid.' })
+    const wrapper = summary({ plan: BASIC, mode: 'create', paymentMethod: STRIPE })
+    await proceed(wrapper).trigger('click')
+    await flushPromises()
+    expect($core.error).toHaveBeenCalledWith({ message: 'The selected plan is invalid.' }, { title: 'Error' })
+    expect(push).not.toHaveBeenCalled()
+    await proceed(wrapper).trigger('click')
+    expect(subscribe).toHaveBeenCalledTimes(2)
+  })
+})
