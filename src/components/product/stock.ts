@@ -13,3 +13,8 @@ export function newQuantity(current: unknown, mode: QuantityMode, entry: unknown
 export function soldOutClass(quantity: unknown): string {
   return whole(quantity) <= 0 ? 'text-negative text-weight-bold stock-sold-out' : ''
 }
+
+/** Units on hand at the active locations of a variant. */
+export function activeAvailable(levels: readonly { active?: boolean; available?: unknown }[] | undefined): number {
+  return (levels ?? []).filter((level) => level.active).reduce((sum, level) => sum + whole(level.available), 0)
+}
