@@ -11,7 +11,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/products/InventoryPage',
   'pages/admins/products/VariantPage',
   'pages/admins/settings/ShopLocationsPage',
-  'pages/admins/settings/TaxesPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/BillingPage',
