@@ -10,7 +10,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/orders/PosPage',
   'pages/admins/products/InventoryPage',
   'pages/admins/products/VariantPage',
-  'pages/admins/settings/ShopLocationsPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/BillingPage',
