@@ -75,7 +75,7 @@ export const inventoriesModule: MockModule = (app, state) => {
 
   function stocked(): Stocked[] {
     return table('products').rows.flatMap((product) =>
-      product.deleted_at ? [] : sellable(product).flatMap((variant) => list(variant.inventories).filter((level) => level.active).map((level) => ({ product, variant, level }))),
+      product.deleted_at ? [] : sellable(product).filter((variant) => !variant.deleted_at).flatMap((variant) => list(variant.inventories).filter((level) => level.active).map((level) => ({ product, variant, level }))),
     )
   }
 
