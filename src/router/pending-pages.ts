@@ -8,7 +8,6 @@ export const pendingPages: readonly string[] = [
   'pages/admins/orders/OrderPage',
   'pages/admins/orders/OrdersPage',
   'pages/admins/orders/PosPage',
-  'pages/admins/products/VariantPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/BillingPage',
