@@ -60,6 +60,8 @@ export const productsModule: MockModule = (app, state) => {
   /** The product as stored from what the editor sent, or the field messages of what it lacks. */
   function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
     if (typeof body.title !== 'string' || !body.title.trim()) return { errors: { title: ['The title field is required.'] } }
+    const unnamed = list(body.options).findIndex((option) => typeof option.name !== 'string' || !option.name.trim())
+    if (unnamed >= 0) return { errors: { [`options.${unnamed}.name`]: [`The name of option ${unnamed + 1} is required.`] } }
     let next = nextVariantId()
     const variants: Row[] = []
     for (const variant of list(body.variants)) {
