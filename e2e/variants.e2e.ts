@@ -12,14 +12,12 @@ const variantRows = (page: Page) => editor(page).locator('.variants-section__row
 const save = (page: Page) => editor(page).locator('.base-form__save')
 const dialogTitled = (page: Page, title: string) => page.locator('.q-dialog').filter({ has: page.locator('.base-dialog__header', { hasText: title }) })
 
-/** Adds values to an option's values field, one confirmed entry each. */
+/** Types values into an option's values field, separated by commas, and confirms them. */
 async function addValues(page: Page, position: number, values: string[]) {
   const field = options(page).getByRole('combobox', { name: `Option ${position} values` })
-  for (const value of values) {
-    await field.fill(value)
-    await field.press('Enter')
-    await expect(options(page).locator('.option-section__option').nth(position - 1).locator('.q-chip', { hasText: new RegExp(`^${value}$`) })).toBeVisible()
-  }
+  await field.fill(values.join(', '))
+  await field.press('Enter')
+  await expect(options(page).locator('.option-section__option').nth(position - 1).locator('.q-chip')).toHaveText(values)
 }
 
 test('a saved product gets Size and Color variants with one price for all, kept through a refused save and saved', async ({ page }) => {
