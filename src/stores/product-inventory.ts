@@ -93,8 +93,9 @@ export const useProductInventoryStore = defineResourceStore('product/inventory',
       align: 'left',
       sortable: false,
     },
-    { name: 'available', label: t('Available'), field: 'available', align: 'center', sortable: false },
-    { name: 'edit_quantity', label: t('Edit quantity'), field: 'adjust_value', align: 'left', sortable: false, style: 'width: 250px' },
+    // Values that are never empty, so that a count of 0 and the editor still show on a card.
+    { name: 'available', label: t('Available'), field: (row) => String(row.available ?? 0), align: 'center', sortable: false, grid: { label: 'inline' } },
+    { name: 'edit_quantity', label: t('Edit quantity'), field: 'adjust_type', align: 'left', sortable: false, style: 'width: 250px' },
   ],
   toolbar: (t) => [
     {
