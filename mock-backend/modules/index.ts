@@ -32,6 +32,9 @@ import { staffModule } from './staff.ts'
 import { subscriptionsModule } from './subscriptions.ts'
 import { staffImportModule } from './staff-import.ts'
 import { tasksModule } from './tasks.ts'
+import { taxesModule } from './taxes.ts'
+import { inventoriesModule } from './inventories.ts'
+import { shopLocationsModule } from './shop-locations.ts'
 import { themesModule } from './themes.ts'
 import { translationsModule } from './translations.ts'
 import { videoInfoModule } from './video-info.ts'
@@ -43,3 +46,4 @@ import { workoutsModule } from './workouts.ts'
  */
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, checkinsModule, shopModule]
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, autoRenewalModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, taxesModule, inventoriesModule, shopLocationsModule]

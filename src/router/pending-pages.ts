@@ -9,4 +9,11 @@ export const pendingPages: readonly string[] = [
   'pages/admins/products/VariantPage',
   'pages/admins/settings/ShopLocationsPage',
   'pages/admins/settings/TaxesPage',
+  'pages/core/scanner/QrCodeScannerPage',
+  'pages/core/scanner/QrCodeScannerWithoutLoginPage',
+  'pages/users/BillingPage',
+  'pages/users/CheckinHistoryPage',
+  'pages/users/shop/CartPage',
+  'pages/users/shop/ProductPage',
+  'pages/users/shop/ShopPage',
 ]

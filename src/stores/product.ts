@@ -112,7 +112,7 @@ export function productSortOptions(t: Translate): SortOption[] {
 }
 
 /** A filter select over another store's records, the chosen record kept whole. */
-function recordFilter(title: string, key: string, placeholder: string, search: FilterSpec['filterMethod']): FilterSpec {
+export function recordFilter(title: string, key: string, placeholder: string, search: FilterSpec['filterMethod']): FilterSpec {
   return { title, component: 'base-select', key, filterMethod: search, optionLabel: 'name', mapOptions: true, emitValue: false, clearable: true, placeholder }
 }
 
