@@ -13,6 +13,7 @@ import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { notificationsModule } from './notifications.ts'
+import { ordersModule } from './orders.ts'
 import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
 import { memberWorkoutsModule } from './member-workouts.ts'
@@ -38,4 +39,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, ordersModule]

@@ -1,6 +1,7 @@
-// Rules of an order's lines that need no screen: the product picker's ticks and the stock it shows.
-// Every function returns new values and leaves its arguments as they were.
+// The order's lines as pure functions: calculator replies and discounts, the product picker's ticks and the stock
+// it shows. Every function returns new values and leaves its arguments as they were.
 import { cloneDeep } from 'lodash-es'
+import type { Order, OrderDiscount } from '@/stores/order'
 import type { Product, Variant } from '@/stores/product'
 
 /** The fields of an order line the picker reads and writes. */
@@ -81,4 +82,21 @@ export function stockTotal(variant: Variant | null | undefined, source?: StockSo
   })
   if (!counted.length) return null
   return counted.reduce((sum, level) => sum + (Number.parseInt(String(level.available ?? ''), 10) || 0), 0)
+}
+/** The calculator's reply merged into the working order: every key it carries replaces the working value whole. */
+export function mergeCalculatorReply(order: Order, reply: Partial<Order> | null | undefined): Order {
+  const merged = cloneDeep(order)
+  if (!reply || typeof reply !== 'object') return merged
+  for (const [key, value] of Object.entries(reply)) (merged as Record<string, unknown>)[key] = cloneDeep(value)
+  return merged
+}
+
+/** The owner (an order or a line) of a discount after the discount dialog; nothing back means the discount was removed. */
+export function withDiscount<T extends { discount?: OrderDiscount | null; discount_removed?: boolean }>(owner: T, result: OrderDiscount | null | undefined): T {
+  const next = cloneDeep(owner)
+  if (result === null || result === undefined) {
+    next.discount = null
+    next.discount_removed = true
+  } else next.discount = cloneDeep(result)
+  return next
 }
