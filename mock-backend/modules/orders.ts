@@ -320,8 +320,12 @@ export const ordersModule: MockModule = (app, state) => {
       .sort((a, b) => compare(b.created_at, a.created_at))
     const counted = theirs.filter((row) => !row.is_cancelled)
     const spent = counted.reduce((sum, row) => sum + Math.round(Number(row.grand_total) * 100), 0)
+    const view = customerView(member)
+    // A member without an address of their own has the one their latest order was billed to.
+    const address = view.address && Object.keys(view.address).length ? view.address : ((theirs[0]?.customer as Row | null)?.address ?? {})
     return {
-      ...customerView(member),
+      ...view,
+      address,
       total_orders: counted.length,
       total_spent: spent / 100,
       average_order_amount: counted.length ? Math.round(spent / counted.length) / 100 : 0,

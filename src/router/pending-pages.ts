@@ -6,7 +6,6 @@ export const pendingPages: readonly string[] = [
   'pages/SubscriptionPage',
   'pages/admins/orders/CustomerPage',
   'pages/admins/orders/OrderPage',
-  'pages/admins/orders/OrdersPage',
   'pages/admins/orders/PosPage',
   'pages/admins/products/InventoryPage',
   'pages/admins/products/VariantPage',

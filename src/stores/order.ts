@@ -236,7 +236,7 @@ export const useOrderStore = defineResourceStore('order', {
       icon: 'fas fa-sort',
       displayValue: t('Sort'),
       hideDropdownIcon: true,
-      style: 'width: 80px',
+      style: 'width: 100px',
       placeholder: undefined,
       options: orderSortOptions(t),
     }),

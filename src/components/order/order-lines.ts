@@ -100,3 +100,8 @@ export function withDiscount<T extends { discount?: OrderDiscount | null; discou
   } else next.discount = cloneDeep(result)
   return next
 }
+
+/** What the calculator is sent: a deep copy of the working order without its activity. */
+export function calculatorRequest(order: Order): Order {
+  return { ...cloneDeep(order), logs: null }
+}
