@@ -21,6 +21,7 @@ const WRITABLE = ['source', 'currency', 'customer', 'contact', 'billing_address'
 
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const customerName = (row: Row) => String((row.customer as Row | null)?.name ?? '').toLowerCase()
+const itemCount = (count: number) => (count === 1 ? '1 item' : `${count} items`)
 const money = (amount: unknown) => `$${Number(amount ?? 0).toFixed(2)}`
 
 function compare(a: unknown, b: unknown): number {
@@ -48,7 +49,7 @@ function finish(state: MockState, row: Row): Row {
     has_payment: list(row.payments).length > 0,
     can_edit: !cancelled && !row.fulfilled,
     total_line_items: lines.length,
-    total_products: `${lines.reduce((sum, line) => sum + Number(line.quantity), 0)} items`,
+    total_products: itemCount(lines.reduce((sum, line) => sum + Number(line.quantity), 0)),
     line_items_quantity: lines.reduce((sum, line) => sum + Number(line.quantity), 0),
   })
   return row
@@ -203,7 +204,7 @@ export const ordersModule: MockModule = (app, state) => {
     const body = (await readBody(c)) as Row
     const { values, errors } = written(body)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
-    const location = values.location ?? state.db.get('shop/locations')?.rows.find((item) => item.is_active && !item.deleted_at) ?? null
+    const location = values.location ?? state.db.get('shop/locations')?.rows.find((item) => (item.active ?? item.is_active) && !item.deleted_at) ?? null
     const row = orders.insert({ source: 'Draft Order', currency: 'usd', collect_tax: true, ...values, location, customer: savedCustomer(state, values.customer), payments: [], logs: [], fulfilled: false, is_cancelled: false })
     logEntry(c, state, row, `Order created from ${row.source}.`)
     moveStock(state, row, -1)
