@@ -554,6 +554,7 @@ const messages: Record<string, string> = {
   "No menus": "No menus",
   "No messages available": "No messages available",
   "No notification templates available": "No notification templates available",
+  "No orders available": "No orders available",
   "No pages avaialble": "No pages avaialble",
   "No plans available": "No plans available",
   "No product avaialble": "No product avaialble",
