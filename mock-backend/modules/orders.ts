@@ -6,6 +6,7 @@ import { currentUser, fail, readBody, usersOf, type MockContext, type MockModule
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { tablePdf } from '../pdf.ts'
+import { gatewaysOf } from './subscriptions.ts'
 import { calculateOrder, type TaxRule } from '../order-calculator.ts'
 
 const STATUS_LABELS: Record<string, string> = { OPEN: 'Open', PAID: 'Paid', COMPLETED: 'Completed', CANCELLED: 'Cancelled' }
@@ -141,12 +142,12 @@ function written(body: Row): { values?: Record<string, unknown>; errors?: Record
 }
 
 export const ordersModule: MockModule = (app, state) => {
-  const gateways = () => state.db.get('payment-methods')
+  const gateways = () => gatewaysOf(state)
   const orders = ordersOf(state)
   // Seeded paid orders get their one payment once their totals are known.
   for (const row of orders.rows) {
     if (!row.pay_in_full) continue
-    const gateway = gateways()?.rows.find((item) => item.name === row.pay_in_full)
+    const gateway = gateways().rows.find((item) => item.name === row.pay_in_full)
     row.payments = []
     const { grand_total } = calculateOrder(row, taxRules(state))
     row.payments = [{ id: row.id, amount: grand_total, payment_method: { name: row.pay_in_full, logo: gateway?.logo ?? null } }]
@@ -161,7 +162,7 @@ export const ordersModule: MockModule = (app, state) => {
   const missing = (c: MockContext) => fail(c, 404, 'Order not found.')
 
   function recordPayment(c: MockContext, row: Row, methodId: unknown): string | undefined {
-    const gateway = gateways()?.find(Number(methodId))
+    const gateway = gateways().find(Number(methodId))
     if (!gateway || gateway.provider !== 'manual') return 'Payment method is required. Please select a received payment method.'
     finish(state, row)
     const amount = Number(row.due_amount)

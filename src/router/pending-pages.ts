@@ -4,8 +4,6 @@ export const pendingPages: readonly string[] = [
   'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
-  'pages/admins/orders/CustomerPage',
-  'pages/admins/orders/OrderPage',
   'pages/admins/orders/PosPage',
   'pages/admins/products/InventoryPage',
   'pages/admins/products/VariantPage',
