@@ -8,6 +8,16 @@ import { useAppStore } from '@/stores/app'
 import type { OrderLine } from '@/stores/order'
 import ProductsCard from './ProductsCard.vue'
 
+// Dialogs answer at once with what the test sets.
+const answer: { value: unknown; props?: Record<string, unknown> } = { value: undefined }
+vi.mock('@/services/dialog', () => ({
+  openDialog: (options: { componentProps?: Record<string, unknown> }) => {
+    answer.props = options.componentProps
+    const chain = { onOk: (fn: (value: unknown) => void) => (fn(answer.value), chain) }
+    return chain
+  },
+}))
+
 const router = createRouter({
   history: createMemoryHistory(),
   routes: [
@@ -109,6 +119,19 @@ describe('ProductsCard', () => {
     expect(wrapper.find('thead').exists()).toBe(false)
     expect(wrapper.find('.products-card__badge').text()).toBe('2')
     expect(wrapper.find('.products-card__price').text().replace(/\s+/g, ' ')).toBe('20 18.00 x 2')
+  })
+
+  it.each([
+    ['a discount applied becomes the line\'s', { type: 'percentage', value: 10 }, { discount: { type: 'percentage', value: 10 } }],
+    ['"Remove" gives `discount` null and `discount_removed` true', null, { discount: null, discount_removed: true }],
+  ])('line discount: %s', async (_case, result, expected) => {
+    answer.value = result
+    const wrapper = card({ modelValue: [{ ...LINES[0], discount: { type: 'fixed_amount', value: 2 } }] })
+    await wrapper.find('.products-card__discount').trigger('click')
+    await vi.waitFor(() => expect(wrapper.emitted('update:model-value')).toHaveLength(1))
+    expect(answer.props).toEqual({ modelValue: { type: 'fixed_amount', value: 2 }, update: true })
+    const [[handed]] = wrapper.emitted('update:model-value') as OrderLine[][][]
+    expect(handed[0]).toMatchObject(expected)
   })
 
   it('`canNotRemove` leaves the remove column out; no lines leave the table out', () => {
