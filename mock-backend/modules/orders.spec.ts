@@ -56,6 +56,6 @@ describe('stand-in orders', () => {
     expect(dates).toEqual([...dates].sort())
     const paid = (await send('GET', '/orders?rowsPerPage=0&status=PAID')).body.data as Row[]
     expect(paid.length).toBeGreaterThan(0)
-    expect(paid.every((row) => (row.status as Row[]).some((status) => status.id === 'PAID'))).toBe(true)
+    expect(paid.every((row) => (row.status as { id: string }[]).some((status) => status.id === 'PAID'))).toBe(true)
   })
 })
