@@ -1,22 +1,5 @@
 // Pages that the route tables name but that are not built yet; they draw the placeholder page.
 // Whoever builds one of them removes it from this list.
 export const pendingPages: readonly string[] = [
-  'pages/admins/orders/CustomerPage',
-  'pages/admins/orders/OrderPage',
-  'pages/admins/orders/OrdersPage',
-  'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
-  'pages/SignUpPage',
-  'pages/SubscriptionPage',
   'pages/admins/orders/PosPage',
-  'pages/admins/products/InventoryPage',
-  'pages/admins/products/VariantPage',
-  'pages/admins/settings/ShopLocationsPage',
-  'pages/admins/settings/TaxesPage',
-  'pages/core/scanner/QrCodeScannerPage',
-  'pages/core/scanner/QrCodeScannerWithoutLoginPage',
-  'pages/users/BillingPage',
-  'pages/users/CheckinHistoryPage',
-  'pages/users/shop/CartPage',
-  'pages/users/shop/ProductPage',
-  'pages/users/shop/ShopPage',
 ]
