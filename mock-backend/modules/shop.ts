@@ -23,6 +23,11 @@ function shopVariant(variant: Row): Row {
   return { id: variant.id, title: variant.title, price: Number(variant.price) || 0, price_formated: money(variant.price), in_stock: available(variant) > 0 }
 }
 
+/** An option value as the catalogue keeps it: `{ name }`, or a bare text in older rows. */
+function optionValueName(value: unknown): string {
+  return value && typeof value === 'object' ? String((value as { name?: unknown }).name ?? '') : String(value)
+}
+
 /** A product as members see it, describing its first variant in stock (else its first variant). */
 export function shopProduct(product: Row): Row {
   const fields = productFields(product)
@@ -43,7 +48,7 @@ export function shopProduct(product: Row): Row {
     options: product.has_variant
       ? list(product.options).map((option, index) => ({
           name: option.name,
-          values: list(option.values).map((value) => ({ name: String(value) })),
+          values: list(option.values).map((value) => ({ name: optionValueName(value) })),
           value: values[index] ?? null,
         }))
       : [],
