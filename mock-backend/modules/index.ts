@@ -25,6 +25,7 @@ import { schedulesModule } from './schedules.ts'
 import { weekSchedulesModule } from './week-schedules.ts'
 import { personalTrainingModule } from './personal-training.ts'
 import { settingsModule } from './settings.ts'
+import { shopModule } from './shop.ts'
 import { staffModule } from './staff.ts'
 import { subscriptionsModule } from './subscriptions.ts'
 import { staffImportModule } from './staff-import.ts'
@@ -38,4 +39,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, shopModule]

@@ -16,7 +16,4 @@ export const pendingPages: readonly string[] = [
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/BillingPage',
   'pages/users/CheckinHistoryPage',
-  'pages/users/shop/CartPage',
-  'pages/users/shop/ProductPage',
-  'pages/users/shop/ShopPage',
 ]

@@ -1,5 +1,3 @@
-import { LocalStorage } from 'quasar'
-
 interface CartLine {
   quantity?: unknown
 }
@@ -11,9 +9,4 @@ export function cartCount(lines: unknown): number {
     const quantity = Number.parseInt(String((line as CartLine | null)?.quantity ?? ''), 10)
     return sum + (Number.isNaN(quantity) ? 0 : quantity)
   }, 0)
-}
-
-/** The count of the cart kept on the device under "cart". */
-export function storedCartCount(): number {
-  return cartCount(LocalStorage.getItem('cart'))
 }

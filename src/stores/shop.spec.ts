@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LocalStorage } from 'quasar'
+import $core from '@/services/core'
+import { signIn } from '../../mock-backend/app.ts'
+import { useRoomBackend } from '@/test/sample-store'
+import { useAppStore } from './app'
+import { useShopStore, type ShopProduct } from './shop'
+
+let backend: ReturnType<typeof useRoomBackend>
+const tee = (variant_id: number, price = 24): ShopProduct => ({ id: 1, title: 'Performance tee', slug: 'performance-tee', variant_id, price })
+
+beforeEach(() => {
+  LocalStorage.clear()
+  backend = useRoomBackend()
+  const app = useAppStore()
+  app.$patch({ guard: 'users' })
+  app.updateCurrentUser(signIn(backend.state, 'users', backend.state.db.get('users')!.find(1)!) as never)
+  vi.spyOn($core, 'success').mockImplementation(() => undefined as never)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('shop cart', () => {
+  it('starts from the device cart and writes every change back', async () => {
+    LocalStorage.set('cart', [{ ...tee(2), quantity: 2 }, { ...tee(3, 26), quantity: '3' }])
+    const shop = useShopStore()
+    expect([shop.cartCount, shop.cartTotal]).toEqual([5, 126])
+    await shop.addToCart(tee(2))
+    expect($core.success).toHaveBeenLastCalledWith('Product has been added to cart.')
+    await shop.updateCart({ rowIndex: 1, row: { quantity: 'abc' } })
+    await shop.removeFromCart({ rowIndex: 0 })
+    expect($core.success).toHaveBeenLastCalledWith('Product has been remove from cart.')
+    expect(LocalStorage.getItem('cart')).toEqual([{ ...tee(3, 26), quantity: '3' }])
+    await shop.updateCart({ rowIndex: 0, row: { quantity: '0' } })
+    expect([shop.cartCount, shop.lineItems]).toEqual([1, [{ title: 'Performance tee', price: 26, product_id: 1, variant_id: 3, quantity: 1 }]])
+    await shop.clearCart()
+    expect(LocalStorage.getItem('cart')).toEqual([])
+  })
+
+  it('shows a failed write to the device and rejects', async () => {
+    const error = vi.spyOn($core, 'error').mockImplementation(() => undefined)
+    vi.spyOn(LocalStorage, 'set').mockImplementation(() => {
+      throw new Error('The quota has been exceeded.')
+    })
+    await expect(useShopStore().addToCart(tee(2))).rejects.toThrow('The quota has been exceeded.')
+    expect(error).toHaveBeenCalledOnce()
+    expect($core.success).not.toHaveBeenCalled()
+  })
+
+  it('sends the cart as an order attached to a new enquiry of the member', async () => {
+    const shop = useShopStore()
+    await shop.addToCart(tee((backend.state.db.get('products')!.find(1)!.variants as { id: number }[])[0].id))
+    const reply = await shop.createOrder({ line_items: shop.lineItems, note: 'At the <desk>' })
+    const thread = backend.state.db.get('enquiries')!.find(reply.enquiry.id)!
+    expect([thread.user, thread.message]).toEqual([expect.objectContaining({ id: 1 }), '<p>At the &#60;desk&#62;</p>'])
+    expect((await shop.orders()).data.map((order) => order.enquiry_id)).toEqual([reply.enquiry.id])
+  })
+})
