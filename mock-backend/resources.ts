@@ -20,6 +20,8 @@ import { guestPassName, seedGuestPasses } from './fixtures/guest-passes.ts'
 import { seedAttributes, seedCategories, seedCollections, seedProductRows, seedShopLocations, seedTags, seedVendors, slugOf } from './fixtures/shop.ts'
 import { productFields } from './catalogue.ts'
 import { seedDashboards } from './fixtures/dashboards.ts'
+import { seedOrders } from './fixtures/orders.ts'
+import { seedTaxes } from './fixtures/taxes.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -196,6 +198,12 @@ export const resources: ResourceEntry[] = [
   { path: 'collections', seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
   { path: 'attributes', seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
   { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], filters: activeOnly(), required: ['name'] },
+  // Orders: everything but trash and restore is in their own module.
+  { path: 'orders', seed: () => seedOrders(seedProducts(), seedMembers(), seedShopLocations()), searchFields: ['formated_id', 'customer_name'] },
+  // Shop locations keep their flag in `active`; storing and updating are in their own module.
+  { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'], trash: false },
+  // Sales-tax rules: the list, store, update and delete are in their own module; deleted rules are gone.
+  { path: 'taxes', seed: seedTaxes, searchFields: ['country', 'label'], trash: false },
   // Dashboard configurations: `components` is stored and answered as JSON text, however it was sent.
   {
     path: 'manage-dashboard',

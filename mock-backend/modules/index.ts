@@ -13,6 +13,7 @@ import { filesModule } from './files.ts'
 import { geoModule } from './geo.ts'
 import { mailboxModule } from './mailbox.ts'
 import { notificationsModule } from './notifications.ts'
+import { ordersModule } from './orders.ts'
 import { pagesModule } from './pages.ts'
 import { membersModule } from './members.ts'
 import { memberWorkoutsModule } from './member-workouts.ts'
@@ -30,6 +31,9 @@ import { staffModule } from './staff.ts'
 import { subscriptionsModule } from './subscriptions.ts'
 import { staffImportModule } from './staff-import.ts'
 import { tasksModule } from './tasks.ts'
+import { taxesModule } from './taxes.ts'
+import { inventoriesModule } from './inventories.ts'
+import { shopLocationsModule } from './shop-locations.ts'
 import { themesModule } from './themes.ts'
 import { translationsModule } from './translations.ts'
 import { videoInfoModule } from './video-info.ts'
@@ -40,3 +44,4 @@ import { workoutsModule } from './workouts.ts'
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
 export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, shopModule]
+export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, taxesModule, inventoriesModule, shopLocationsModule, ordersModule]

@@ -1,11 +1,13 @@
 // Shop products: the list (a POST with the query in the body) with its filters, sort keys and collection preview,
 // store and update (vendors, categories and tags sent by name are created; client variants "v<n>" are created
-// when marked `create_on_save`), bar-code look-up and products added to a manual collection.
+// when marked `create_on_save`), bar-code look-up, products added to a manual collection, and the variants
+// of a product (./variants.ts).
 import { fail, readBody, type MockModule } from '../app.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, matches, productFields, sellable, unknownCondition, type Condition } from '../catalogue.ts'
 import { slugOf } from '../fixtures/shop.ts'
+import { variantRoutes } from './variants.ts'
 
 const RELATIONS = ['default_variant', 'variants', 'options'] as const
 
@@ -58,6 +60,8 @@ export const productsModule: MockModule = (app, state) => {
   /** The product as stored from what the editor sent, or the field messages of what it lacks. */
   function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
     if (typeof body.title !== 'string' || !body.title.trim()) return { errors: { title: ['The title field is required.'] } }
+    const unnamed = list(body.options).findIndex((option) => typeof option.name !== 'string' || !option.name.trim())
+    if (unnamed >= 0) return { errors: { [`options.${unnamed}.name`]: [`The name of option ${unnamed + 1} is required.`] } }
     let next = nextVariantId()
     const variants: Row[] = []
     for (const variant of list(body.variants)) {
@@ -179,4 +183,6 @@ export const productsModule: MockModule = (app, state) => {
     }
     return c.json({ data: collection, message: `${added} product${added === 1 ? '' : 's'} added to ${String(collection.name)}.` })
   })
+
+  variantRoutes(app, state)
 }

@@ -18,12 +18,25 @@ export interface InventoryLevel {
   incoming: number
   active: boolean
   location: { id: number; name: string }
+  location_id?: number
+  variant_id?: number
+}
+
+/** The value of one option that a variant carries; `position` is the option's index in the product's options. */
+export interface VariantOption {
+  id: number | false
+  position: number
+  name: string
+  value: string
 }
 
 /** A sellable variant; a variant made on the client carries the id "v<n>" until saved. */
 export interface Variant {
   id?: number | string
+  product_id?: number
   title?: string
+  options?: VariantOption[]
+  thumbnail?: MediaFile | null
   sku?: string
   barcode?: string
   price?: number | string
@@ -38,12 +51,19 @@ export interface Variant {
   [field: string]: unknown
 }
 
+/** A value of an option: typed ones carry only `name`, picked ones are the attribute's value record. */
+export interface OptionValue {
+  name: string | null
+  [field: string]: unknown
+}
+
 export interface ProductOption {
-  id: number | string | null
+  id: number | string | null | false
   name: string
   is_custom: boolean
-  attribute_id: number | null
-  values: unknown[]
+  is_variant?: boolean
+  attribute_id: number | null | false
+  values: OptionValue[]
 }
 
 export interface Product extends TableRecord {
@@ -92,7 +112,7 @@ export function productSortOptions(t: Translate): SortOption[] {
 }
 
 /** A filter select over another store's records, the chosen record kept whole. */
-function recordFilter(title: string, key: string, placeholder: string, search: FilterSpec['filterMethod']): FilterSpec {
+export function recordFilter(title: string, key: string, placeholder: string, search: FilterSpec['filterMethod']): FilterSpec {
   return { title, component: 'base-select', key, filterMethod: search, optionLabel: 'name', mapOptions: true, emitValue: false, clearable: true, placeholder }
 }
 

@@ -1,14 +1,46 @@
-// Shop locations (resource "shop/locations"): the places that hold stock of the shop's products.
-import { defineResourceStore } from './resource'
+// Shop locations (resource "shop/locations"): the places that stock the shop's products, fulfil orders and sell.
+// A saved new location joins the rows; a saved edit is merged into its row.
+import { defineResourceStore, type WriteReply } from './resource'
+import $api, { apiPath } from '@/services/api'
 import type { TableRecord } from '@/components/table/types'
 
 export interface ShopLocation extends TableRecord {
   id: number
   name: string
-  is_active?: boolean
+  active?: boolean
+  line1?: string | null
+  line2?: string | null
+  country?: string | null
+  country_code?: string | null
+  state?: string | null
+  state_code?: string | null
+  city?: string | null
+  postal_code?: string | null
+  /** The address on one line, composed by the back end. */
+  address_label?: string
 }
 
-export const useShopLocationStore = defineResourceStore<ShopLocation>('shop/location', {
+/** The writes that keep the rows in step with the server. */
+interface LocationWrites {
+  store(record: Partial<ShopLocation>): Promise<WriteReply<ShopLocation>>
+  update(record: Partial<ShopLocation>): Promise<WriteReply<ShopLocation>>
+}
+
+type Nothing = Record<never, never>
+
+export const useShopLocationStore = defineResourceStore<ShopLocation, 'shop/location', Nothing, Nothing, LocationWrites>('shop/location', {
   path: 'shop/locations',
   module: (t) => ({ name: 'Shop Locations', label: t('Locations'), singular: t('location'), plural: t('locations') }),
+  operations: {
+    async store(record: Partial<ShopLocation>): Promise<WriteReply<ShopLocation>> {
+      const reply = await $api.post<WriteReply<ShopLocation>>('shop/locations/store', record)
+      this.pushRows(reply.data)
+      return reply
+    },
+    async update(record: Partial<ShopLocation>): Promise<WriteReply<ShopLocation>> {
+      const reply = await $api.put<WriteReply<ShopLocation>>(apiPath`shop/locations/${record.id}`, record)
+      this.editRows(reply.data)
+      return reply
+    },
+  },
 })

@@ -125,6 +125,9 @@ export interface ToolbarItem {
   clearable?: boolean
   useFilter?: boolean
   checkedIcon?: string
+  /** A select showing this text in place of the chosen option, as "Sort". */
+  displayValue?: string
+  hideDropdownIcon?: boolean
   dense?: boolean
   outlined?: boolean
   style?: string

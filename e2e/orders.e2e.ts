@@ -1,0 +1,136 @@
+// Shop orders: staff open the list from the drawer, build a new order from picked variants with a quantity, an
+// order discount and a customer created on the spot, create it paid in cash, print its receipt, duplicate it,
+// move it to another location and cancel it; a calculator that fails keeps the lines on screen.
+import type { Page, Request } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
+import { ListPage } from './support/list-page'
+
+const drawer = (page: Page) => page.locator('.layout-drawer')
+const orderPage = (page: Page) => page.locator('.order-page')
+const lines = (page: Page) => orderPage(page).locator('.products-card__table tbody tr')
+const dialog = (page: Page, title: string) => page.locator('.q-dialog').filter({ hasText: title })
+const isCalculator = (request: Request) => new URL(request.url()).pathname === '/api/orders/calculator'
+
+/** Opens a new order and picks two variants of the tee through "Browse". */
+async function newOrderWithTees(page: Page) {
+  await orderPage(page).getByRole('button', { name: 'Browse' }).click()
+  const picker = dialog(page, 'Select products')
+  await expect(picker.locator('.inventory-selector__product').first()).toBeVisible()
+  await picker.getByRole('textbox', { name: 'Search products' }).fill('Performance tee')
+  await expect(picker.locator('.inventory-selector__product')).toHaveText(['Performance tee'])
+  const tee = picker.locator('.inventory-selector__variant')
+  const priced = page.waitForRequest(isCalculator)
+  await tee.nth(0).click()
+  await tee.nth(1).click()
+  await picker.getByRole('button', { name: 'Done' }).click()
+  await priced
+  await expect(lines(page)).toHaveCount(2)
+}
+
+test('a new order is built, created paid in cash, printed, duplicated, moved and cancelled', async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(STAFF_DASHBOARD)
+  const list = new ListPage(page, { path: 'orders', root: '.orders-page' })
+  const first = list.reply()
+  await drawer(page).getByRole('link', { name: 'Orders' }).click()
+  await expect(page).toHaveURL('/admin/orders')
+  expect(Object.fromEntries(new URL((await first).url()).searchParams)).toMatchObject({ sortBy: 'CREATED_AT_DESC', direction: 'desc' })
+  await expect(list.rows.first()).toBeVisible()
+
+  await page.getByRole('button', { name: 'Add order' }).click()
+  await expect(page).toHaveURL('/admin/orders/add')
+  await expect(orderPage(page).locator('.order-page__title-bar')).toHaveCount(0)
+  await newOrderWithTees(page)
+
+  // Typing a quantity asks the calculator once, after the pause.
+  const calculations: Request[] = []
+  page.on('request', (request) => isCalculator(request) && calculations.push(request))
+  const priced = page.waitForResponse((response) => isCalculator(response.request()))
+  await lines(page).first().getByRole('spinbutton', { name: 'Quantity' }).fill('3')
+  await priced
+  await expect(lines(page).first().locator('.products-card__total')).toHaveText('$72.00')
+  expect(calculations).toHaveLength(1)
+  expect(calculations[0].postDataJSON()).toMatchObject({ logs: null, line_items: [{ quantity: 3 }, { quantity: 1 }] })
+
+  await orderPage(page).getByText('Add discount').click()
+  const discount = dialog(page, 'Add discount')
+  await discount.getByRole('combobox', { name: 'Discount type' }).click()
+  await page.locator('.q-menu .q-item', { hasText: 'Percentage' }).click()
+  await discount.getByRole('textbox', { name: 'Discount value' }).fill('10')
+  const discounted = page.waitForResponse((response) => isCalculator(response.request()) && response.request().postDataJSON()?.discount?.type === 'percentage')
+  await discount.getByRole('button', { name: 'Apply' }).click()
+  await discounted
+  await expect(orderPage(page).locator('.billing-details__discount')).toContainText('-$9.60')
+
+  const picker = orderPage(page).getByRole('combobox', { name: /Select or create customer/ })
+  await picker.click()
+  await picker.pressSequentially('Jane Roe')
+  await page.getByRole('button', { name: 'Add Jane Roe' }).click()
+  const customer = dialog(page, 'Add Customer')
+  await expect(customer.getByLabel('First Name')).toHaveValue('Jane')
+  await expect(customer.getByLabel('Surname')).toHaveValue('Roe')
+  const withCustomer = page.waitForResponse((response) => isCalculator(response.request()) && response.request().postDataJSON()?.customer?.first_name === 'Jane')
+  await customer.getByRole('button', { name: 'Create' }).click()
+  await withCustomer
+  await expect(orderPage(page).locator('.customer-card__name')).toHaveText('Jane Roe')
+  await page.screenshot({ path: test.info().outputPath('order-new.png'), fullPage: true })
+
+  await orderPage(page).getByRole('button', { name: 'Mark as paid' }).click()
+  const payment = dialog(page, 'Mark as paid')
+  await expect(payment.getByRole('combobox', { name: 'Received payment method' })).toHaveValue('Cash at the desk')
+  await page.screenshot({ path: test.info().outputPath('order-payment.png') })
+  const stored = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/orders/store')
+  await payment.getByRole('button', { name: 'Create order' }).click()
+  const created = await (await stored).json()
+  expect(created.data).toMatchObject({ source: 'Draft Order', has_due: false, customer: { name: 'Jane Roe' } })
+  await expect(page).toHaveURL(new RegExp(`/admin/orders/${created.data.id}\\?action=view$`))
+  const title = orderPage(page).locator('.order-page__title-bar')
+  await expect(title).toContainText(created.data.formated_id)
+  await expect(title.locator('.order-page__status')).toHaveText(['Paid'])
+  await expect(orderPage(page).getByRole('button', { name: 'Browse' })).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('order-view.png'), fullPage: true })
+
+  await title.getByRole('button', { name: 'Print receipt' }).click()
+  const viewer = page.locator('.pdf-dialog')
+  await expect(viewer.locator('.pdf-dialog__title')).toHaveText(new RegExp(`^receipt_${created.data.id}_\\d+\\.pdf$`))
+  await page.keyboard.press('Escape')
+  await expect(viewer).toHaveCount(0)
+
+  await title.getByRole('button', { name: 'Duplicate' }).click()
+  await expect(page).not.toHaveURL(new RegExp(`/orders/${created.data.id}\\?`))
+  await expect(page).toHaveURL(/action=edit$/)
+  const copyTitle = orderPage(page).locator('.order-page__title-bar')
+  await expect(copyTitle).not.toContainText(created.data.formated_id)
+  await expect(lines(page)).toHaveCount(2)
+
+  await orderPage(page).getByText('Change location').click()
+  const location = dialog(page, 'Change location')
+  await expect(location.getByRole('button', { name: 'Done' })).toBeDisabled()
+  await location.getByRole('radio', { name: 'Storage room' }).click()
+  const moved = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/api\/orders\/\d+$/.test(new URL(response.url()).pathname))
+  await location.getByRole('button', { name: 'Done' }).click()
+  expect((await moved).ok()).toBe(true)
+  await expect(orderPage(page)).toContainText('Storage room')
+  await expect(orderPage(page).locator('.base-form__save')).toBeDisabled()
+
+  await copyTitle.getByRole('button', { name: 'Cancel order' }).click()
+  const cancel = dialog(page, 'Cancel order')
+  const cancelled = page.waitForRequest((request) => /\/api\/orders\/\d+\/cancel$/.test(new URL(request.url()).pathname))
+  await cancel.getByRole('button', { name: 'Done' }).click()
+  expect((await cancelled).postDataJSON()).toMatchObject({ reason: 'CUSTOMER', restock: true, refund: true, send_customer_notification: true })
+  await expect(copyTitle.locator('.order-page__status')).toHaveText(['Cancelled'])
+  await expect(copyTitle.getByRole('button', { name: 'Cancel order' })).toHaveCount(0)
+})
+
+test('a calculator that fails shows the error and keeps the picked lines', async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.route('**/api/orders/calculator', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The calculator is not available.' }) }))
+  await page.goto('/admin/orders/add')
+  await newOrderWithTees(page)
+  const error = page.locator('.message-dialog')
+  await expect(error).toContainText('The calculator is not available.')
+  await error.locator('[data-test="ok"]').click()
+  await expect(lines(page)).toHaveCount(2)
+  await expect(orderPage(page).locator('.base-form__save')).toBeEnabled()
+})
