@@ -197,7 +197,6 @@ export const resources: ResourceEntry[] = [
   { path: 'categories', seed: seedCategories, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
   { path: 'collections', seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
   { path: 'attributes', seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
-  { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], filters: activeOnly(), required: ['name'] },
   // Orders: everything but trash and restore is in their own module.
   { path: 'orders', seed: () => seedOrders(seedProducts(), seedMembers(), seedShopLocations()), searchFields: ['formated_id', 'customer_name'] },
   // Shop locations keep their flag in `active`; storing and updating are in their own module.
