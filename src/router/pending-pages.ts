@@ -4,7 +4,6 @@ export const pendingPages: readonly string[] = [
   'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
   'pages/SignUpPage',
   'pages/SubscriptionPage',
-  'pages/admins/orders/PosPage',
   'pages/core/scanner/QrCodeScannerPage',
   'pages/core/scanner/QrCodeScannerWithoutLoginPage',
   'pages/users/BillingPage',
