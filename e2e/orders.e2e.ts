@@ -3,7 +3,7 @@
 // move it to another location and cancel it; a calculator that fails keeps the lines on screen.
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -133,4 +133,36 @@ test('a calculator that fails shows the error and keeps the picked lines', async
   await error.locator('[data-test="ok"]').click()
   await expect(lines(page)).toHaveCount(2)
   await expect(orderPage(page).locator('.base-form__save')).toBeEnabled()
+})
+
+test('a customer is edited on their page: a refused save keeps the edits, and a new order for them starts without tax', async ({ page }) => {
+  const last = `Tester${Date.now().toString(36)}`
+  const api = await staffApi(page.request)
+  const { data: order } = await api.post('orders/store', { line_items: [{ title: 'Towel service', price: 4.5, quantity: 1, is_custom: true, taxable: true }], customer: { first_name: 'Cara', last_name: last, name: `Cara ${last}`, email: `cara.${last.toLowerCase()}@members.test`, collect_tax: true } })
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(`/admin/orders/${order.id}?action=view`)
+  await orderPage(page).getByRole('link', { name: `Cara ${last}` }).click()
+  await expect(page).toHaveURL(`/admin/orders/customers/${order.customer.id}`)
+  const customer = page.locator('.customer-page')
+  await expect(customer.locator('.customer-page__spent')).toHaveText(order.grand_total.toLocaleString('en', { style: 'currency', currency: 'USD' }))
+  await page.screenshot({ path: test.info().outputPath('customer.png'), fullPage: true })
+
+  await customer.getByLabel('First Name').fill('')
+  await customer.getByRole('checkbox', { name: 'Collect tax' }).click()
+  await customer.locator('.base-form__save').click()
+  const error = page.locator('.message-dialog')
+  await expect(error).toContainText('The first name field is required.')
+  await error.locator('[data-test="ok"]').click()
+  await expect(customer.getByRole('checkbox', { name: 'Collect tax' })).toHaveAttribute('aria-checked', 'false')
+
+  await customer.getByLabel('First Name').fill('Carla')
+  const saved = page.waitForResponse((response) => response.request().method() === 'PUT' && new URL(response.url()).pathname === `/api/customers/${order.customer.id}`)
+  await customer.locator('.base-form__save').click()
+  expect((await saved).request().postDataJSON()).toMatchObject({ first_name: 'Carla', collect_tax: false })
+  await expect(customer.locator('.base-form__save')).toBeDisabled()
+
+  await customer.getByRole('link', { name: 'Create order' }).click()
+  await expect(page).toHaveURL(`/admin/orders/add?customer=${order.customer.id}`)
+  await expect(orderPage(page).locator('.customer-card__name')).toHaveText(`Carla ${last}`)
+  await expect(orderPage(page).locator('.billing-details__tax')).toContainText('Not collected')
 })

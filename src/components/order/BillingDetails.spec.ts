@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import $core from '@/services/core'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useRoomBackend } from '@/test/sample-store'
-import BillingDetails, { type BilledOrder } from './BillingDetails.vue'
+import type { Order } from '@/stores/order'
+import BillingDetails from './BillingDetails.vue'
 import ManualPayment from './ManualPayment.vue'
 import CollectTax from './CollectTax.vue'
 import { usePaymentMethodStore } from '@/stores/payment-method'
@@ -15,7 +16,8 @@ afterEach(() => {
 
 const VAT = { label: 'VAT', rate: 20, amount: 4 }
 const CITY = { label: 'City tax', rate: 5, amount: 1.2 }
-const order = (extra: Partial<BilledOrder> = {}): BilledOrder => ({
+const order = (extra: Partial<Order> = {}): Order => ({
+  line_items: [],
   collect_tax: true,
   tax_lines: [],
   sub_total: 20,
@@ -29,7 +31,7 @@ const order = (extra: Partial<BilledOrder> = {}): BilledOrder => ({
   ...extra,
 })
 
-function billing(given: BilledOrder, props: Record<string, unknown> = {}) {
+function billing(given: Order, props: Record<string, unknown> = {}) {
   return mount(BillingDetails, { attachTo: document.body, props: { modelValue: given, ...props }, global: { plugins: [eagerBaseWidgets] } })
 }
 
@@ -58,8 +60,8 @@ describe('BillingDetails', () => {
   })
 
   it.each([
-    ['without description: "Custom discount"', { type: 'percentage', value: 10 }, 'Custom discount'],
-    ['with description: the description', { type: 'fixed_amount', value: 5, description: 'Loyal member' }, 'Loyal member'],
+    ['without description: "Custom discount"', { type: 'percentage' as const, value: 10 }, 'Custom discount'],
+    ['with description: the description', { type: 'fixed_amount' as const, value: 5, description: 'Loyal member' }, 'Loyal member'],
   ])('a discount %s and its amount taken off', (_case, discount, label) => {
     expect(cells(billing(order({ discount, discount_total: 2 })), 'discount')).toEqual(['Edit discount', label, '-2.00'])
   })

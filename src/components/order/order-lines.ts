@@ -40,7 +40,7 @@ export function lineOf(product: Product, variant: Variant): PickedLine {
     variant_title: variant.title,
     taxable: variant.taxable,
     price: variant.price,
-    thumbnail: variant.thumbnail,
+    thumbnail: variant.thumbnail ?? product.thumbnail ?? null,
     sku: variant.sku,
     quantity: 1,
   }

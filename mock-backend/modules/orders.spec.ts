@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { createMockApp, createState, signIn } from '../app.ts'
+import type { Row } from '../db.ts'
+
+function staff() {
+  const state = createState()
+  const app = createMockApp(state)
+  const { token } = signIn(state, 'admins', state.db.get('admins')!.rows[0])
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' }
+  const send = async (method: string, path: string, body?: Record<string, unknown>) => {
+    const reply = await app.request(path, { method, headers, ...(body ? { body: JSON.stringify(body) } : {}) })
+    return { status: reply.status, body: await reply.json() }
+  }
+  /** The stock of the tee's first variant at the front desk. */
+  const stock = () => {
+    const tee = state.db.get('products')!.find(1) as Row
+    const level = ((tee.variants as Row[])[0].inventories as Row[]).find((item) => Number((item.location as Row | undefined)?.id ?? item.location_id) === 1) as Row
+    return Number(level.available)
+  }
+  return { send, stock }
+}
+
+const teeLine = (quantity: number) => ({ product_id: 1, variant_id: 2, title: 'Performance tee', price: 24, quantity, taxable: true })
+
+describe('stand-in orders', () => {
+  it('an order stored with a manual gateway is paid in full and takes its stock; cancelling with restock returns it', async () => {
+    const { send, stock } = staff()
+    const before = stock()
+    const stored = await send('POST', '/orders/store', { line_items: [teeLine(2)], location: { id: 1, name: 'Front desk' }, payment_method: 4 })
+    expect(stored.status).toBe(200)
+    expect(stored.body.data).toMatchObject({ has_due: false, due_amount: 0, status: [{ id: 'PAID', label: 'Paid' }], payments: [{ amount: stored.body.data.grand_total, payment_method: { name: 'Cash at the desk' } }] })
+    expect(stock()).toBe(before - 2)
+    const cancelled = await send('POST', `/orders/${stored.body.data.id}/cancel`, { reason: 'CUSTOMER', restock: true, refund: true, send_customer_notification: true })
+    expect(cancelled.body.data).toMatchObject({ is_cancelled: true, can_edit: false, status: [{ id: 'CANCELLED' }] })
+    expect(stock()).toBe(before)
+  })
+
+  it('refuses a payment through a gateway that is not manual, and stores nothing', async () => {
+    const { send, stock } = staff()
+    const before = stock()
+    const total = (await send('GET', '/orders?rowsPerPage=0')).body.meta.total
+    const refused = await send('POST', '/orders/store', { line_items: [teeLine(1)], location: { id: 1 }, payment_method: 1 })
+    expect(refused).toMatchObject({ status: 422, body: { errors: { payment_method: [expect.any(String)] } } })
+    expect((await send('GET', '/orders?rowsPerPage=0')).body.meta.total).toBe(total)
+    expect(stock()).toBe(before)
+  })
+
+  it('lists one customer’s orders by status, oldest first when asked', async () => {
+    const { send } = staff()
+    const all = (await send('GET', '/orders?rowsPerPage=0')).body.data as Row[]
+    const customer = (all.find((row) => row.customer) as Row).customer as Row
+    const theirs = (await send('GET', `/orders?rowsPerPage=0&customer=${customer.id}&sortBy=CREATED_AT_ASC&direction=desc`)).body.data as Row[]
+    expect(theirs.length).toBeGreaterThan(0)
+    expect(theirs.every((row) => (row.customer as Row).id === customer.id)).toBe(true)
+    const dates = theirs.map((row) => String(row.created_at))
+    expect(dates).toEqual([...dates].sort())
+    const paid = (await send('GET', '/orders?rowsPerPage=0&status=PAID')).body.data as Row[]
+    expect(paid.length).toBeGreaterThan(0)
+    expect(paid.every((row) => (row.status as { id: string }[]).some((status) => status.id === 'PAID'))).toBe(true)
+  })
+})
