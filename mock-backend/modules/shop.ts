@@ -43,7 +43,7 @@ export function shopProduct(product: Row): Row {
     options: product.has_variant
       ? list(product.options).map((option, index) => ({
           name: option.name,
-          values: list(option.values).map((value) => ({ name: String(value) })),
+          values: list(option.values).map((value) => ({ name: String(value && typeof value === 'object' ? (value as Row).name : value) })),
           value: values[index] ?? null,
         }))
       : [],
