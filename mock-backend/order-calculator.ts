@@ -30,6 +30,7 @@ export interface Calculation {
   paid_total: number
   due_amount: number
   has_due: boolean
+  line_items_quantity: number
 }
 
 const RATE_SCALE = 10_000
@@ -121,5 +122,6 @@ export function calculateOrder(order: Row, rules: TaxRule[]): Calculation {
     paid_total: fromCents(paid),
     due_amount: fromCents(due),
     has_due: due > 0,
+    line_items_quantity: lineItems.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
   }
 }

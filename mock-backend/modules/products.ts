@@ -5,7 +5,7 @@
 import { fail, readBody, type MockModule } from '../app.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
-import { PRODUCT_SORTS, matches, productFields, sellable, unknownCondition, type Condition } from '../catalogue.ts'
+import { PRODUCT_SORTS, available, matches, productFields, sellable, unknownCondition, type Condition } from '../catalogue.ts'
 import { slugOf } from '../fixtures/shop.ts'
 import { variantRoutes } from './variants.ts'
 
@@ -26,6 +26,10 @@ const empty = (value: unknown) => value === undefined || value === null || Strin
 function listed(product: Row, includes: string[], location?: number): Row {
   const row: Row = { ...product, ...productFields(product, location) }
   for (const relation of RELATIONS) if (!includes.includes(relation)) delete row[relation]
+  // The till reads each variant's price text and whether it is in stock at the location.
+  const priced = (variant: Row): Row => ({ ...variant, price_formated: `$${(Number(variant.price) || 0).toFixed(2)}`, in_stock: available(variant, location) > 0 })
+  if (Array.isArray(row.variants)) row.variants = (row.variants as Row[]).map(priced)
+  if (row.default_variant && typeof row.default_variant === 'object') row.default_variant = priced(row.default_variant as Row)
   return row
 }
 

@@ -2,4 +2,11 @@
 // Whoever builds one of them removes it from this list.
 export const pendingPages: readonly string[] = [
   'pages/admins/orders/PosPage',
+  'modules/auto-renewal/pages/app/AutoRenewalIndexPage',
+  'pages/SignUpPage',
+  'pages/SubscriptionPage',
+  'pages/core/scanner/QrCodeScannerPage',
+  'pages/core/scanner/QrCodeScannerWithoutLoginPage',
+  'pages/users/BillingPage',
+  'pages/users/CheckinHistoryPage',
 ]
