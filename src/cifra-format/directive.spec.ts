@@ -15,13 +15,13 @@ function mountInput(options: CifraOptionsInput, { kit = fieldKit, value = '' } =
   const onPage = vi.fn()
   const onInputItself = vi.fn()
   const Page = defineComponent({
-    render: () =>
-      h('div', { onInput: onPage }, [
-        h('label', [withDirectives(h('input', { value, onInput: onInputItself }), [[kit.number, options]])]),
-      ]),
+    render: () => h('div', [h('label', [withDirectives(h('input', { value }), [[kit.number, options]])])]),
   })
   wrapper = mount(Page, { attachTo: document.body })
   const input = wrapper.find('input').element as CifraElement
+  // Plain listeners: Vue's own skip an event fired in the millisecond they were attached in, as a test's first key can be.
+  wrapper.element.addEventListener('input', onPage)
+  input.addEventListener('input', onInputItself)
   return { input, onPage, onInputItself }
 }
 
