@@ -40,8 +40,11 @@ test('a template is duplicated under the dialog, marked as default, and a new on
     await page.screenshot({ path: `${SHOTS}/notification-copy.png` })
 
     // Marking the copy takes the star from the original.
+    // The list comes back as it was left, search included, unless its memory was lost.
+    const back = list.reply()
     await page.locator('.settings-page-header__back-link').click()
-    await list.searchFor('Invoice sent')
+    const restored = await back
+    if (new URL(restored.url()).searchParams.get('filter') !== 'Invoice sent') await list.searchFor('Invoice sent')
     const copy = list.row('(copy)')
     await expect(copy.locator('.notifications-page__star')).toHaveCount(0)
     await list.rowMenu(copy, 'Mark as Default')
