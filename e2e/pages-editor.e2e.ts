@@ -256,7 +256,13 @@ test('a page whose project cannot be loaded is never saved over; leaving with un
   await notice(page, 'The page could not be loaded:').getByRole('button', { name: 'Retry' }).click()
   await expect(canvas(page).locator('h1')).toHaveText('Hello gym')
   await selectHeading(page)
-  await changeTitle(page, 'unsaved')
+  // Just after a project loads, the builder clears its change count on a timer of its own, which can swallow a
+  // change made at once; change the title until the page holds unsaved changes (its leave warning is armed).
+  let edits = 0
+  await expect(async () => {
+    await changeTitle(page, `unsaved ${++edits}`)
+    expect(await page.evaluate(() => !window.dispatchEvent(new Event('beforeunload', { cancelable: true })))).toBe(true)
+  }).toPass({ timeout: 10_000 })
   await page.goBack()
   await expect(page.locator('.message-dialog')).toContainText('Do you really want to leave? you have unsaved changes!')
   await page.locator('.message-dialog [data-test="cancel"]').click()
