@@ -20,7 +20,8 @@ function watchOrigins(page: Page) {
 async function openBuilder(page: Page, query = '') {
   const foreign = watchOrigins(page)
   await page.goto(harness.page + query)
-  await page.waitForFunction(() => (window as any).pageBuilderHarness.editor)
+  // Ready once its canvas frame has loaded too: a block dropped before that is lost.
+  await page.waitForFunction(() => (window as any).pageBuilderHarness.editor?.getModel().get('ready'))
   await expect(page.locator('.gjs-block-category').first()).toBeVisible()
   return foreign
 }
