@@ -98,6 +98,7 @@ test.describe('plans and coupons for staff', () => {
       await expect(dialog(page)).toContainText('Record not found.')
       await dialog(page).getByRole('button', { name: 'OK' }).click()
       await expect(page.getByText(text)).toBeVisible()
+      await page.screenshot({ path: `${SHOTS}/${path}-load-failed.png` })
     }
   })
 
