@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const notices = (page: Page) => new ListPage(page, { path: 'announcements', root: '.announcements-page' })
-const form = (page: Page) => page.locator('.announcement-page')
+const noticeForm = (page: Page) => new RecordPage(page, '.announcement-page')
 
 test('a closed day is added, edited, trashed and restored', async ({ page }) => {
   const note = `Closed for the floor works ${Date.now().toString(36)}`
@@ -20,35 +21,31 @@ test('a closed day is added, edited, trashed and restored', async ({ page }) => 
 
   await page.getByRole('button', { name: 'Add announcement' }).click()
   await expect(page).toHaveURL('/admin/announcements/add')
-  await expect(form(page).locator('.base-form__save')).toBeDisabled()
-  await form(page).locator('.announcement-page__date .base-date-input__open').click()
+  const form = noticeForm(page)
+  await expect(form.saveButton).toBeDisabled()
+  await form.root.locator('.announcement-page__date .base-date-input__open').click()
   await page.locator('.base-date-input__calendar').getByRole('button', { name: 'Today' }).click()
   // One day only: the calendar offers no range.
   await expect(page.locator('.base-date-input__range')).toHaveCount(0)
   await page.locator('.base-date-input__ok').click()
-  await form(page).getByRole('textbox', { name: 'Open at' }).fill('08:00')
-  await form(page).getByRole('textbox', { name: 'Note' }).fill(note)
+  await form.field('Open at').fill('08:00')
+  await form.field('Note').fill(note)
 
   // An open day needs both times: the refusal names the missing one and the form keeps its input.
-  await form(page).locator('.base-form__save').click()
-  await expect(page.locator('.q-dialog', { hasText: 'The close at field is required unless the day is closed.' })).toBeVisible()
-  await page.locator('.q-dialog').getByRole('button').first().click()
-  await expect(form(page).getByRole('textbox', { name: 'Note' })).toHaveValue(note)
+  await form.refused('The close at field is required unless the day is closed.')
+  await expect(form.field('Note')).toHaveValue(note)
 
-  await form(page).getByRole('switch', { name: 'Close all day' }).click()
-  await expect(form(page).getByRole('textbox', { name: 'Open at' })).toBeDisabled()
-  await expect(form(page).getByRole('textbox', { name: 'Close at' })).toBeDisabled()
-  await expect(form(page).getByRole('textbox', { name: 'Open at' })).toHaveValue('08:00')
+  await form.root.getByRole('switch', { name: 'Close all day' }).click()
+  await expect(form.field('Open at')).toBeDisabled()
+  await expect(form.field('Close at')).toBeDisabled()
+  await expect(form.field('Open at')).toHaveValue('08:00')
   await page.screenshot({ path: test.info().outputPath('announcement-form.png'), fullPage: true })
   const saved = page.waitForRequest((request) => request.url().endsWith('/api/announcements/store'))
-  await form(page).locator('.base-form__save').click()
+  await form.save('created')
   expect((await saved).postDataJSON()).toMatchObject({ is_closed: true, open_at: null, close_at: null, note })
-  await expect(page.locator('.q-notification', { hasText: 'Record created successfully.' })).toBeVisible()
-  await expect(page).toHaveURL(/\/admin\/announcements\/\d+\?action=edit/)
 
-  await form(page).getByRole('textbox', { name: 'Note' }).fill(`${note}, back tomorrow`)
-  await form(page).locator('.base-form__save').click()
-  await expect(page.locator('.q-notification', { hasText: 'Record updated successfully.' })).toBeVisible()
+  await form.field('Note').fill(`${note}, back tomorrow`)
+  await form.save('updated')
 
   await list.open('/admin/announcements')
   const row = list.row(`${note}, back tomorrow`)

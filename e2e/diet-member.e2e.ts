@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { answerParq, keepSignIn, newMember, type SignedIn } from './support/sign-in'
 import { serveVendorFakes } from './support/vendor-fakes'
+import { chooseOption } from './support/choose-option'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -15,11 +16,6 @@ async function freshMember(page: Page, first: string): Promise<SignedIn> {
   await answerParq(page.request, member)
   await keepSignIn(page, 'users', member)
   return member
-}
-
-async function chooseOption(page: Page, field: string, option: string) {
-  await page.locator(field).click()
-  await page.locator('.q-menu').getByText(option, { exact: true }).click()
 }
 
 test.describe('diet menus for members', () => {

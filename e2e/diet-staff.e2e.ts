@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { ListPage } from './support/list-page'
 import { signInAs, staffApi } from './support/sign-in'
+import { chooseOption } from './support/choose-option'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -15,11 +16,6 @@ const requested = (page: Page, path: string, test: (url: URL) => boolean = () =>
     const url = new URL(request.url())
     return url.pathname === `/api/${path}` && test(url)
   })
-
-async function chooseOption(page: Page, field: string, option: string) {
-  await page.locator(field).click()
-  await page.locator('.base-dropdown').getByText(option, { exact: true }).click()
-}
 
 test.describe('diet menus for staff', () => {
   test('the list shows ratings and prices; a new menu is refused, drafted, trimmed and saved', async ({ page }) => {

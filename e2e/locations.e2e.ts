@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
 import { ListPage, confirmDialog } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 interface Location {
   id: number
@@ -12,9 +13,7 @@ interface Location {
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const locations = (page: Page) => new ListPage(page, { path: 'locations', root: '.locations-page' })
-const form = (page: Page) => page.locator('.location-page')
-const labelField = (page: Page) => form(page).getByRole('textbox', { name: 'Label' })
-const save = (page: Page) => form(page).locator('.base-form__save')
+const locationForm = (page: Page) => new RecordPage(page, '.location-page')
 /** A text of this run's own, so that parallel tests see only their own locations. */
 const tag = () => `T${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
@@ -35,27 +34,21 @@ test('a new location is refused without a label, then saved, edited and found in
 
   await page.getByRole('button', { name: 'Add location' }).click()
   await expect(page).toHaveURL('/admin/locations/add')
-  await expect(save(page)).toBeDisabled()
-  await expect(form(page).getByRole('checkbox', { name: 'Active' })).toHaveAttribute('aria-checked', 'true')
+  const form = locationForm(page)
+  await expect(form.saveButton).toBeDisabled()
+  await expect(form.root.getByRole('checkbox', { name: 'Active' })).toHaveAttribute('aria-checked', 'true')
 
-  await labelField(page).fill('   ')
-  await save(page).click()
-  await confirmDialog(page, 'The label field is required.')
-  await expect(form(page)).toContainText('The label field is required.')
+  await form.field('Label').fill('   ')
+  await form.refused('The label field is required.')
   await expect(page).toHaveURL('/admin/locations/add')
 
-  await labelField(page).fill(name)
-  await save(page).click()
-  await expect(page.locator('.q-notification')).toContainText('Record created successfully.')
-  await expect(page).toHaveURL(/\/admin\/locations\/\d+\?action=edit$/)
-  await expect(save(page)).toBeDisabled()
-  await expect(form(page)).not.toContainText('The label field is required.')
+  await form.field('Label').fill(name)
+  await form.save('created')
+  await expect(form.root).not.toContainText('The label field is required.')
   await page.screenshot({ path: test.info().outputPath('location-page.png') })
 
-  await labelField(page).fill(`${name} B`)
-  await save(page).click()
-  await expect(page.locator('.q-notification', { hasText: 'Record updated successfully.' })).toBeVisible()
-  await expect(save(page)).toBeDisabled()
+  await form.field('Label').fill(`${name} B`)
+  await form.save('updated')
 
   await openFromDrawer(page)
   const list = locations(page)
@@ -63,7 +56,7 @@ test('a new location is refused without a label, then saved, edited and found in
   await expect(list.rows).toHaveCount(1)
   await expect(list.rows.first()).toContainText(`${name} B`)
   await list.rows.first().getByRole('link', { name: `${name} B` }).click()
-  await expect(labelField(page)).toHaveValue(`${name} B`)
+  await expect(locationForm(page).field('Label')).toHaveValue(`${name} B`)
 })
 
 test('status filter and search stay on return; the switch follows the server; a location goes to the trash and back', async ({ page }) => {

@@ -2,13 +2,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { answerParq, keepSignIn, newMember } from './support/sign-in'
-import { ListPage, confirmDialog } from './support/list-page'
+import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const passes = (page: Page) => new ListPage(page, { path: 'member/guest-passes', root: '.guest-passes-page' })
-const form = (page: Page) => page.locator('.guest-pass-page')
-const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true })
-const save = (page: Page) => form(page).locator('.base-form__save')
 
 test('a member adds a guest pass, is refused without a phone number, edits it and deletes it after the question', async ({ page }) => {
   const member = await newMember(page.request, { first: 'Gwen', last: 'Guesthost' })
@@ -25,25 +23,20 @@ test('a member adds a guest pass, is refused without a phone number, edits it an
 
   await page.getByRole('button', { name: 'Add guest pass' }).click()
   await expect(page).toHaveURL('/user/guest-passes/add')
-  await expect(save(page)).toBeDisabled()
-  await field(page, 'First Name').fill('Hana')
-  await field(page, 'Surname').fill('Okafor')
-  await field(page, 'Email Address').fill('hana.okafor@guests.test')
-  await field(page, 'Note').fill('Comes on Fridays.')
-  await save(page).click()
-  await confirmDialog(page, 'The phone number field is required.')
-  await expect(form(page)).toContainText('The phone number field is required.')
-  await expect(field(page, 'First Name')).toHaveValue('Hana')
+  const form = new RecordPage(page, '.guest-pass-page')
+  await expect(form.saveButton).toBeDisabled()
+  await form.field('First Name').fill('Hana')
+  await form.field('Surname').fill('Okafor')
+  await form.field('Email Address').fill('hana.okafor@guests.test')
+  await form.field('Note').fill('Comes on Fridays.')
+  await form.refused('The phone number field is required.')
+  await expect(form.field('First Name')).toHaveValue('Hana')
 
-  await field(page, 'Phone Number').fill('+1 555 0777')
-  await save(page).click()
-  await expect(page.locator('.q-notification')).toContainText('Guest pass created successfully.')
-  await expect(page).toHaveURL(/\/user\/guest-passes\/\d+\?action=edit$/)
-  await expect(save(page)).toBeDisabled()
-  await field(page, 'Surname').fill('Okafor-Lee')
-  await save(page).click()
-  await expect(page.locator('.q-notification', { hasText: 'Guest pass updated successfully.' })).toBeVisible()
-  await expect(save(page)).toBeDisabled()
+  await form.field('Phone Number').fill('+1 555 0777')
+  await form.save('created')
+  await expect(page.locator('.q-notification', { hasText: 'Guest pass created successfully.' })).toBeVisible()
+  await form.field('Surname').fill('Okafor-Lee')
+  await form.save('updated')
 
   await drawer(page).locator('.links-list', { hasText: 'Guest Passes' }).first().click()
   await expect(list.rows).toHaveCount(1)

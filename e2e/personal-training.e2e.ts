@@ -5,10 +5,10 @@ import { test, expect, watchPage } from './fixtures'
 import { checkEachPage } from './support/a11y'
 import { ListPage } from './support/list-page'
 import { keepSignIn, login, signInAs, staffApi } from './support/sign-in'
+import { chooseOption } from './support/choose-option'
 
 const TRAINER = 'trainer@corvana.test'
 const requests = (page: Page, root: string) => new ListPage(page, { path: 'personal-class-request', root })
-const chooseOption = async (page: Page, text: string) => page.locator('.base-dropdown .q-item', { hasText: text }).first().click()
 
 test('a member asks for a trainer; the trainer accepts it, lays out the personal week and rejects another request', async ({ page, browser, problems }) => {
   await signInAs(page, 'users', 'member@corvana.test')
@@ -32,9 +32,9 @@ test('a member asks for a trainer; the trainer accepts it, lays out the personal
   await expect(form.locator('.personal-training-class__row')).toHaveCount(1)
   await expect(form.getByRole('combobox', { name: 'Select workout' })).toBeDisabled()
   await form.getByRole('combobox', { name: 'Class' }).click()
-  await chooseOption(page, 'Pilates Core')
+  await chooseOption(page, null, 'Pilates Core', { exact: false })
   await form.getByRole('combobox', { name: 'Select workout' }).click()
-  await chooseOption(page, 'The hundred')
+  await chooseOption(page, null, 'The hundred', { exact: false })
   await page.keyboard.press('Escape')
   await form.getByRole('textbox', { name: 'Additional Information' }).fill('Mornings only')
 
@@ -92,7 +92,7 @@ test('a member asks for a trainer; the trainer accepts it, lays out the personal
   await slot.getByRole('combobox', { name: 'label.class' }).click()
   const offered = new URL((await classes).url()).searchParams
   expect([offered.get('ptRequestId'), offered.get('rowsPerPage')]).toEqual([String(id), '100'])
-  await chooseOption(trainer, 'Pilates Core')
+  await chooseOption(trainer, null, 'Pilates Core', { exact: false })
   await slot.getByRole('combobox', { name: 'label.location' }).click()
   await trainer.locator('.base-dropdown .q-item').first().click()
   const saved = trainer.waitForRequest((request) => new URL(request.url()).pathname === '/api/personal-class-schedules/weekly/update')

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signInAs, staffApi, staffWith } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { chooseOption } from './support/choose-option'
+import { RecordPage } from './support/record-page'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const dialog = (page: Page) => page.locator('.q-dialog')
@@ -11,11 +13,6 @@ const coupons = (page: Page) => new ListPage(page, { path: 'coupons', root: '.co
 
 const asStaff = (page: Page, email = 'admin@corvana.test') => signInAs(page, 'admins', email)
 const stored = async (page: Page, path: string) => (await staffApi(page.request)).get(path)
-
-async function choose(page: Page, field: string, option: string) {
-  await page.locator(field).click()
-  await page.locator('.base-dropdown').getByText(option, { exact: true }).click()
-}
 
 test.describe('plans and coupons for staff', () => {
   test('a plan is added with its defaults, saved, listed and switched off once the server confirms', async ({ page }) => {
@@ -36,11 +33,11 @@ test.describe('plans and coupons for staff', () => {
     await page.screenshot({ path: `${SHOTS}/plan-new.png`, fullPage: true })
 
     // "Custom" shows the count and unit; a fixed period afterwards is one unit long again.
-    await choose(page, '.plan-page__period', 'Custom')
+    await chooseOption(page, '.plan-page__period', 'Custom')
     await expect(page.locator('.plan-page__unit')).toContainText('days')
     await page.locator('.plan-page__count input').fill('3')
-    await choose(page, '.plan-page__unit', 'months')
-    await choose(page, '.plan-page__period', 'Monthly')
+    await chooseOption(page, '.plan-page__unit', 'months')
+    await chooseOption(page, '.plan-page__period', 'Monthly')
     await expect(page.locator('.plan-page__count')).toHaveCount(0)
 
     // A refused save lists the back end's messages and keeps the input.
@@ -101,6 +98,7 @@ test.describe('plans and coupons for staff', () => {
       await expect(dialog(page)).toContainText('Record not found.')
       await dialog(page).getByRole('button', { name: 'OK' }).click()
       await expect(page.getByText(text)).toBeVisible()
+      await page.screenshot({ path: `${SHOTS}/${path}-load-failed.png` })
     }
   })
 
@@ -119,10 +117,11 @@ test.describe('plans and coupons for staff', () => {
 
     await page.getByRole('button', { name: 'Add Coupon' }).click()
     const code = `E2E${Date.now()}`
-    await page.locator('.coupon-page__name input').fill('Spring members')
-    await page.locator('.coupon-page__code input').fill(code)
+    const form = new RecordPage(page, '.coupon-page')
+    await form.field('Name').fill('Spring members')
+    await form.field('Code').fill(code)
     await page.locator('.coupon-page__percent input').fill('25')
-    await choose(page, '.coupon-page__duration', 'Repeating')
+    await chooseOption(page, '.coupon-page__duration', 'Repeating')
     await expect(page.locator('.coupon-page__months input')).toHaveValue('2')
     await page.locator('.coupon-page__has-limit').click()
     await page.locator('.coupon-page__limit input').fill('50')
@@ -131,15 +130,13 @@ test.describe('plans and coupons for staff', () => {
     await page.locator('.base-date-input__calendar').getByRole('button', { name: 'Today' }).click()
     await page.locator('.base-date-input__ok').click()
     await page.locator('.coupon-page__specific').click()
-    await choose(page, '.coupon-page__plans', 'Basic Monthly')
+    await chooseOption(page, '.coupon-page__plans', 'Basic Monthly')
     await page.locator('.coupon-page__plans input').fill('Premium')
     await page.locator('.base-dropdown').getByText('Premium Yearly', { exact: true }).click()
     await page.keyboard.press('Escape')
     await expect(page.locator('.coupon-page__plans .base-select__chip')).toHaveText(['Basic Monthly', 'Premium Yearly'])
     await page.screenshot({ path: `${SHOTS}/coupon-new.png`, fullPage: true })
-    await page.locator('.base-form__save').click()
-
-    await expect(page).toHaveURL(/\/admin\/settings\/coupons\/\d+\?action=edit$/)
+    await form.save('created')
     const id = Number(new URL(page.url()).pathname.split('/').pop())
     const coupon = await stored(page, `coupons/${id}`)
     expect(coupon).toMatchObject({ promotion_code: code, fixed: false, percent_off: 25, duration: 'repeating', duration_in_months: 2, has_max_redemptions: true, max_redemptions: 50, has_expires_at: true, specific_plans: true, currency: 'usd' })
@@ -147,7 +144,7 @@ test.describe('plans and coupons for staff', () => {
 
     // Reopened, what was set at creation is read only and the type choice is gone.
     await page.reload()
-    await expect(page.locator('.coupon-page__code input')).toHaveValue(code)
+    await expect(form.field('Code')).toHaveValue(code)
     for (const field of ['code', 'percent', 'duration', 'months', 'limit']) await expect(page.locator(`.coupon-page__${field} .q-field--readonly, .coupon-page__${field}.q-field--readonly`)).toHaveCount(1)
     await expect(page.locator('.coupon-page__type')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/coupon-existing.png`, fullPage: true })

@@ -3,14 +3,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { answerParq, keepSignIn, newMember } from './support/sign-in'
+import { chooseOption } from './support/choose-option'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const badge = (page: Page) => page.locator('.shop-cart__count')
-
-async function chooseOption(page: Page, label: string, value: string) {
-  await page.getByRole('combobox', { name: label }).click()
-  await page.locator('.q-menu').getByRole('option', { name: value, exact: true }).click()
-}
 
 async function addToCart(page: Page) {
   await page.getByRole('button', { name: 'Add to Cart' }).click()
@@ -41,11 +37,11 @@ test('a member sends the cart as an enquiry', async ({ page }) => {
   await expect(add).toBeEnabled()
 
   // L / White is sold out everywhere.
-  await chooseOption(page, 'Size', 'L')
-  await chooseOption(page, 'Color', 'White')
+  await chooseOption(page, page.getByRole('combobox', { name: 'Size' }), 'L')
+  await chooseOption(page, page.getByRole('combobox', { name: 'Color' }), 'White')
   await expect(page.locator('.member-product-page__sold-out')).toHaveText('SOLD OUT')
   await expect(add).toBeDisabled()
-  await chooseOption(page, 'Color', 'Black')
+  await chooseOption(page, page.getByRole('combobox', { name: 'Color' }), 'Black')
   await expect(page.locator('.member-product-page__sold-out')).toHaveCount(0)
   await expect(page.locator('.member-product-page__price')).toHaveText('$24.00')
   await addToCart(page)

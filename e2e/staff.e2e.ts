@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { PASSWORD, STAFF_DASHBOARD, signInAs, staffWith } from './support/sign-in'
 import { ListPage, confirmDialog } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const staffList = (page: Page) => new ListPage(page, { path: 'admins', root: '.staffs-page' })
@@ -24,8 +25,9 @@ test('a new group and a staff member in it with an own deny: that member sees ex
 
   await openStaffEntry(page, 'Groups', '/admin/groups')
   await page.getByRole('button', { name: 'Add group' }).click()
-  const groupForm = page.locator('.group-page')
-  await groupForm.getByRole('textbox', { name: 'Name' }).fill(groupName)
+  const group = new RecordPage(page, '.group-page')
+  const groupForm = group.root
+  await group.field('Name').fill(groupName)
   const members = groupForm.locator('.permissions-module', { hasText: 'Members' }).first()
   const membersSwitch = members.getByRole('switch', { name: 'Members', exact: true })
   await expect(membersSwitch.locator('.q-toggle__inner--indet')).toHaveCount(1)
@@ -39,8 +41,7 @@ test('a new group and a staff member in it with an own deny: that member sees ex
   const classes = groupForm.locator('.permissions-module', { hasText: 'Classes' }).first()
   await classes.getByRole('switch', { name: 'Classes', exact: true }).click()
   await groupForm.getByRole('switch', { name: 'Members: List' }).click()
-  await groupForm.locator('.base-form__save').click()
-  await expect(page.locator('.q-notification', { hasText: 'Record created successfully.' })).toBeVisible()
+  await group.save('created')
   await expect(page).toHaveURL(/\/admin\/groups\/\d+\?action=edit$/)
   await page.screenshot({ path: test.info().outputPath('group-page.png'), fullPage: true })
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { ListPage } from './support/list-page'
 import { answerParq, keepSignIn, newMember, signInAs, type SignedIn } from './support/sign-in'
+import { chooseOption } from './support/choose-option'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -28,11 +29,6 @@ async function freshMember(page: Page, first: string, withProfile = false): Prom
   }
   await keepSignIn(page, 'users', member)
   return member
-}
-
-async function chooseOption(page: Page, field: string, option: string) {
-  await page.locator(field).click()
-  await page.locator('.q-menu').getByText(option, { exact: true }).click()
 }
 
 test.describe('workouts for members', () => {

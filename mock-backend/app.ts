@@ -7,6 +7,7 @@ import { resources } from './resources.ts'
 import { seedConfig } from './fixtures/config.ts'
 import { seedLangs } from './fixtures/langs.ts'
 import { featureModules } from './modules/index.ts'
+import { holdsRight, requiredRight } from './write-rights.ts'
 import { subscriptionStats } from './modules/reports.ts'
 import { dashboardsOf } from './modules/dashboards.ts'
 
@@ -266,11 +267,23 @@ function resourceModule(app: MockApp, state: MockState) {
   })
 }
 
+/** A staff write without its permission is refused, on every resource and module path alike. */
+function writeRightsModule(app: MockApp, state: MockState) {
+  app.use('*', async (c, next) => {
+    const session = c.get('session')
+    if (session?.guard !== 'admins') return next()
+    const key = requiredRight(c.req.method, c.req.path)
+    if (key && !holdsRight(currentUser(c, state), key)) return fail(c, 403, 'This action is unauthorized.')
+    return next()
+  })
+}
+
 export function createMockApp(state: MockState = createState(), extra: MockModule[] = []): MockApp {
   const app: MockApp = new Hono()
   authModule(app, state)
   requireToken(app, state)
   sessionModule(app, state)
+  writeRightsModule(app, state)
   applicationModule(app, state)
   for (const module of [...featureModules, ...extra]) module(app, state)
   resourceModule(app, state)

@@ -15,9 +15,19 @@
 // `pagination`, `queryParams` and the rest still win, and further props (`selection`, `visible-columns`,
 // slots) go beside it. Links and switches in cells come from the columns (`link`, `action`).
 //
-// A record page mixes in `SinglePageMixin`, maps `store`, `update` and `show` from its store and puts
-// its form in `<base-form>` with `@submit="onSubmit" @reset="onReset" @cancel="onCancel"` and
-// `:resetable :disable :submited`; a refused save leaves the server's field messages in `errors`.
+// A record page over a resource store is one mixin, one frame and a field frame per field:
+//
+//   <record-form v-bind="formProps" :failed-title="$t('The location could not be loaded.')">
+//     <form-field v-model="formData.label" name="label" :label="$t('Label')" required />
+//   </record-form>
+//
+//   mixins: [resourceRecordMixin(useLocationStore, () => ({ is_active: true }))],
+//
+// `formData` is typed from the store's record, `show`/`store`/`update` come from the store (a page's own
+// win), and `formProps` hands the frame the load state, the save state, the server's field messages
+// (`errors`, shown by each `<form-field>` of that name) and `readonly` when the user lacks the store's
+// `edit` key (`new` for a new record). A page without a store mixes in `SinglePageMixin` (or
+// `singlePageMixin<Form>()` for a typed form), maps its operations, and may name `recordPermissions`.
 /* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
 import { defineComponent } from 'vue'
 import { Notify } from 'quasar'
@@ -27,7 +37,7 @@ import $core from '@/services/core'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { ListQuery, RecordId, ResourceStoreLike, WriteReply } from '@/stores/resource'
+import type { ListQuery, RecordId, RecordStoreLike, ResourcePermissions, ResourceStoreLike, WriteReply } from '@/stores/resource'
 
 /** The starting pagination that list pages copy and then adjust. */
 export const defaultPagination: Readonly<Pagination> = {
@@ -78,6 +88,7 @@ export interface TableBindings {
 
 /** What a record page maps in from its resource store. */
 interface SinglePageHost {
+  recordPermissions?: ResourcePermissions
   store?: (record: FormRecord) => Promise<WriteReply<any>>
   update?: (record: FormRecord) => Promise<WriteReply<any>>
   show?: (id: RecordId) => Promise<FormRecord>
@@ -198,15 +209,39 @@ export function resourceListMixin(useStore: () => ResourceStoreLike) {
   })
 }
 
-export const SinglePageMixin = defineComponent({
+/** The fields a record type names, without the catch-all of `TableRecord`: a misspelt field is a type error. */
+export type FormOf<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+
+/** Everything a record page hands its `<record-form>`: `v-bind="formProps"`. */
+export interface FormBindings {
+  loaded: boolean
+  loadFailed: boolean
+  /** The user may look but not write: no Save, no Reset, fields read-only. */
+  readonly: boolean
+  resetable: boolean
+  disable: boolean
+  submited: boolean
+  errors: Record<string, unknown>
+  onSubmit: () => Promise<void>
+  onReset: () => Promise<void>
+  onCancel: () => void
+  onRetry: () => Promise<void>
+}
+
+/**
+ * The record page behaviour over a form of type `F`: loading, saving, resetting, the server's field
+ * messages and the user's right to write (`recordPermissions`, a store's `permissions`).
+ */
+export function singlePageMixin<F extends object = FormRecord>() {
+  return defineComponent({
   components: { SkeletonSinglePage },
   data: () => ({
     loaded: false,
     /** The record could not be loaded: the page shows that instead of its placeholder. */
     loadFailed: false,
     submited: false,
-    defaultData: {} as FormRecord,
-    formData: {} as FormRecord,
+    defaultData: {} as F,
+    formData: {} as F,
     errors: {} as Record<string, unknown>,
   }),
   computed: {
@@ -227,6 +262,10 @@ export const SinglePageMixin = defineComponent({
     view(): boolean {
       return this.action !== 'edit'
     },
+    /** The form as a plain record, for the behaviour's own reads and writes. */
+    plainForm(): FormRecord {
+      return this.formData as FormRecord
+    },
     disable(): boolean {
       return $core.isEqualObject(this.formData, this.defaultData)
     },
@@ -237,16 +276,37 @@ export const SinglePageMixin = defineComponent({
     saveErrorTitle(): string {
       return this.$t('Error')
     },
+    /** Without the store's `edit` key (`new` for a new record) the page only shows the record. */
+    readOnly(): boolean {
+      const permissions = (this as unknown as SinglePageHost).recordPermissions
+      const key = this.creating ? permissions?.new : permissions?.edit
+      return !!key && !useAppStore().can(key)
+    },
+    formProps(): FormBindings {
+      return {
+        loaded: this.loaded,
+        loadFailed: this.loadFailed,
+        readonly: this.readOnly,
+        resetable: this.resetable && !this.readOnly,
+        disable: this.disable || this.readOnly,
+        submited: this.submited,
+        errors: this.errors,
+        onSubmit: this.onSubmit,
+        onReset: this.onReset,
+        onCancel: this.onCancel,
+        onRetry: this.loadRecord,
+      }
+    },
   },
   watch: {
     // The page stays when only the route's id changes; it follows to the other record.
     id(id: string) {
-      if (id !== 'add' && String(this.formData.id) === id) return
+      if (id !== 'add' && String(this.plainForm.id) === id) return
       this.loadRecord()
     },
   },
   mounted() {
-    startingValues.set(this, cloneDeep(this.formData))
+    startingValues.set(this, cloneDeep(this.plainForm))
     this.loadRecord()
   },
   methods: {
@@ -276,12 +336,14 @@ export const SinglePageMixin = defineComponent({
     async onSubmit() {
       console.func('onSubmit', arguments)
       const host = this as unknown as SinglePageHost
+      // A page drawn read-only never saves, also not from the header or the Enter key.
+      if (this.readOnly) return
       this.submited = true
       let reply: WriteReply<FormRecord>
       try {
         const save = this.creating ? host.store : host.update
         if (!save) throw new Error('This page has no save operation.')
-        reply = await save.call(this, this.formData)
+        reply = await save.call(this, this.plainForm)
       } catch (error) {
         this.submited = false
         const errors = error && typeof error === 'object' ? (error as { errors?: unknown }).errors : undefined
@@ -293,7 +355,7 @@ export const SinglePageMixin = defineComponent({
       this.errors = {}
       if (reply?.message) Notify.create({ message: reply.message })
       this.onAssign(reply?.data ?? this.formData)
-      const id = this.formData.id
+      const id = this.plainForm.id
       if (id === undefined || id === null || this.$route.name === undefined) return
       // Let the form drop its unsaved-change flags before the route changes.
       await this.$nextTick()
@@ -303,7 +365,7 @@ export const SinglePageMixin = defineComponent({
       console.func('onReset', arguments)
       this.loaded = false
       await this.$nextTick()
-      this.formData = cloneDeep(this.defaultData)
+      this.formData = cloneDeep(this.defaultData) as typeof this.formData
       this.loaded = true
     },
     onCancel() {
@@ -313,15 +375,15 @@ export const SinglePageMixin = defineComponent({
     onAssign(record?: FormRecord) {
       console.func('onAssign', arguments)
       if (record) {
-        this.formData = cloneDeep(record)
-        this.defaultData = cloneDeep(record)
+        this.formData = cloneDeep(record) as typeof this.formData
+        this.defaultData = cloneDeep(record) as typeof this.defaultData
       } else {
-        this.formData = cloneDeep(this.defaultData)
+        this.formData = cloneDeep(this.defaultData) as typeof this.formData
       }
     },
     onCreateComment(note: FormRecord) {
       console.func('onCreateComment', arguments)
-      this.formData.logs = [note, ...(Array.isArray(this.formData.logs) ? this.formData.logs : [])]
+      this.plainForm.logs = [note, ...(Array.isArray(this.plainForm.logs) ? this.plainForm.logs : [])]
       this.rebaseNotes()
     },
     onUpdateComment() {
@@ -330,16 +392,44 @@ export const SinglePageMixin = defineComponent({
     },
     onRemoveComment(position: number) {
       console.func('onRemoveComment', arguments)
-      if (Array.isArray(this.formData.logs)) this.formData.logs.splice(position, 1)
+      if (Array.isArray(this.plainForm.logs)) this.plainForm.logs.splice(position, 1)
       this.rebaseNotes()
     },
     /** Notes are saved by the note widget itself: only they become part of the clean copy. */
     rebaseNotes() {
       console.func('rebaseNotes', arguments)
-      this.defaultData.logs = cloneDeep(this.formData.logs)
+      ;(this.defaultData as FormRecord).logs = cloneDeep(this.plainForm.logs)
     },
   },
-})
+  })
+}
+
+export const SinglePageMixin = singlePageMixin()
+
+/**
+ * The record page behaviour over one resource store: `show`, `store` and `update` (a page's own still win),
+ * the store's permission keys, and `formData` typed from the store's record, starting a new record from `starting`.
+ */
+export function resourceRecordMixin<T extends TableRecord>(useStore: () => RecordStoreLike<T>, starting: () => Partial<FormOf<T>> = () => ({})) {
+  return defineComponent({
+    mixins: [singlePageMixin<FormOf<T>>()],
+    data: () => ({ formData: starting() as unknown as FormOf<T> }),
+    computed: {
+      recordPermissions: (): ResourcePermissions => useStore().permissions,
+    },
+    methods: {
+      show(id: RecordId): Promise<T> {
+        return useStore().show(id)
+      },
+      store(record: Partial<T>): Promise<WriteReply<T>> {
+        return useStore().store(record)
+      },
+      update(record: Partial<T>): Promise<WriteReply<T>> {
+        return useStore().update(record)
+      },
+    },
+  })
+}
 
 export const ViewPageMixin = defineComponent({
   components: { SkeletonSinglePage },

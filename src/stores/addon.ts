@@ -17,7 +17,7 @@ export interface Addon extends TableRecord {
   enable: boolean
 }
 
-export const useAddonStore = defineResourceStore('addon', {
+export const useAddonStore = defineResourceStore.of<Addon>()('addon', {
   path: 'core/addons',
   getters: {
     statusOptions(): Array<{ label: string; value: boolean | null }> {

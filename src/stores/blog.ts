@@ -35,7 +35,7 @@ export interface BlogPost extends TableRecord {
 /** What the new-note card sends: its note and (as `moduleId`) the post it belongs to. */
 export type BlogCommentNote = Record<string, unknown> & { moduleId?: RecordId; message?: string }
 
-export const useBlogStore = defineResourceStore('blog', {
+export const useBlogStore = defineResourceStore.of<BlogPost>()('blog', {
   path: 'blogs',
   permissions: { new: 'blogs:new', edit: 'blogs:edit', delete: 'blogs:delete' },
   module: (t) => ({ name: 'Blogs', label: t('Blogs'), singular: t('blog'), plural: t('Blogs') }),

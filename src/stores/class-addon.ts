@@ -42,7 +42,7 @@ function addonColumns(t: Translate): ColumnSpec<ClassAddon>[] {
   ]
 }
 
-export const useClassAddonStore = defineResourceStore('class-list/addon', {
+export const useClassAddonStore = defineResourceStore.of<ClassAddon>()('class-list/addon', {
   path: 'class-lists/addons',
   operations: {
     async store(record: TableRecord): Promise<WriteReply<ClassAddon>> {

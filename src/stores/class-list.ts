@@ -25,7 +25,7 @@ export interface FitnessClass extends TableRecord {
   created_at?: string
 }
 
-export const useClassListStore = defineResourceStore('class-list', {
+export const useClassListStore = defineResourceStore.of<FitnessClass>()('class-list', {
   path: 'class-lists',
   list: { path: 'class-lists/view' },
   permissions: { new: 'classes:new', edit: 'classes:edit', delete: 'classes:delete' },

@@ -34,7 +34,7 @@ export interface DurationOption {
   value: CouponDuration
 }
 
-export const useCouponStore = defineResourceStore('coupon', {
+export const useCouponStore = defineResourceStore.of<Coupon>()('coupon', {
   path: 'coupons',
   permissions: { new: 'coupons:new', edit: 'coupons:edit', delete: 'coupons:delete' },
   toggles: { changeActive: 'active' },

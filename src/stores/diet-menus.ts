@@ -82,7 +82,7 @@ export const mealTimes = ['Breakfast', 'Lunch', 'Dinner', 'Snack', 'Before Train
 
 const CELL = { align: 'left', style: 'width: 40px' } as const
 
-export const useDietMenuStore = defineResourceStore('admin/diet-menus', {
+export const useDietMenuStore = defineResourceStore.of<DietMenu>()('admin/diet-menus', {
   path: 'diet-menus',
   permissions: { new: 'diet-menus:new', edit: 'diet-menus:edit', delete: 'diet-menus:delete' },
   toggles: { changeActive: 'active' },

@@ -60,7 +60,7 @@ export function enquirySubject(t: (text: string) => string, thread: Pick<Enquiry
   return thread.subject ? thread.subject : t('Contact us')
 }
 
-export const useEnquiryStore = defineResourceStore('enquiry', {
+export const useEnquiryStore = defineResourceStore.of<Enquiry>()('enquiry', {
   path: 'enquiries',
   permissions: { new: 'enquiries:new', edit: 'enquiries:edit', delete: 'enquiries:delete' },
   module: (t) => ({ name: 'Enquiries', label: t('Enquiries'), singular: t('enquiry'), plural: t('enquiries') }),

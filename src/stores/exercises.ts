@@ -52,7 +52,7 @@ export function translatedOptions<V>(t: Translate, list: readonly OptionItem<V>[
   return list.map(({ label, value }) => ({ label: t(label), value }))
 }
 
-export const useExerciseStore = defineResourceStore('admin/exercises', {
+export const useExerciseStore = defineResourceStore.of<Exercise>()('admin/exercises', {
   path: 'workout-plans/exercises',
   getters: {
     category(): OptionItem[] {

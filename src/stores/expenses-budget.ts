@@ -60,7 +60,7 @@ const column = (name: string, format: (row: Expense) => unknown): ColumnSpec<Exp
   sortable: false,
 })
 
-export const useExpensesBudgetStore = defineResourceStore('expenses-budget', {
+export const useExpensesBudgetStore = defineResourceStore.of<Expense>()('expenses-budget', {
   path: 'expense',
   module: (t) => ({ name: 'Expenses', label: t('Manage Budget'), singular: t('Expense'), plural: t('expenses') }),
   operations: {

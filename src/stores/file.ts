@@ -3,7 +3,7 @@ import $api, { apiPath } from '@/services/api'
 import type { MediaFile } from '@/components/media/types'
 import { defineResourceStore } from './resource'
 
-export const useFileStore = defineResourceStore('file', {
+export const useFileStore = defineResourceStore.of<MediaFile>()('file', {
   path: 'files',
   module: (t) => ({ name: 'files', label: t('Media'), singular: t('file'), plural: t('files') }),
   operations: {

@@ -78,7 +78,7 @@ export function instructorListQuery(pagination: ListQuery): ListQuery {
   return { ...pagination, class: chosen?.id ?? null }
 }
 
-export const useInstructorStore = defineResourceStore('instructor', {
+export const useInstructorStore = defineResourceStore.of<Instructor>()('instructor', {
   path: 'instructors',
   list: { path: 'instructors/view' },
   permissions: { new: 'instructors:new', edit: 'instructors:edit', delete: 'instructors:delete' },

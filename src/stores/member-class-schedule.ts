@@ -133,7 +133,7 @@ function bookPlace(body: BookingRequest): Promise<BookingReply> {
 
 const LEFT = { align: 'left', sortable: false, style: 'width: 40px' } as const
 
-export const useMemberClassScheduleStore = defineResourceStore('member-class-schedule', {
+export const useMemberClassScheduleStore = defineResourceStore.of<MemberSchedule>()('member-class-schedule', {
   path: 'member/class-schedules',
   operations: {
     info: scheduleInfo,

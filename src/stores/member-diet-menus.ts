@@ -43,7 +43,7 @@ export function paymentRef(value: unknown): string | null {
   return typeof ref === 'string' && ITEM_REF.test(ref) ? ref : null
 }
 
-export const useMemberDietMenuStore = defineResourceStore('app/diet-menus', {
+export const useMemberDietMenuStore = defineResourceStore.of<DietMenu>()('app/diet-menus', {
   path: BASE,
   operations: {
     addToUser(id: RecordId): Promise<AddMenuReply> {

@@ -53,7 +53,7 @@ function planFilters(t: Translate, lists: Array<[key: string, title: string, opt
   )
 }
 
-export const useMemberWorkoutStore = defineResourceStore('app/workout-plans', {
+export const useMemberWorkoutStore = defineResourceStore.of<WorkoutPlan>()('app/workout-plans', {
   path: BASE,
   getters: planOptionGetters,
   operations: {

@@ -145,7 +145,7 @@ export function visibleMemberColumns(columns: ColumnSpec<any>[], status: unknown
   return columns.filter((column) => !column.status || column.status.includes(status)).map((column) => column.name)
 }
 
-export const useMemberStore = defineResourceStore('member', {
+export const useMemberStore = defineResourceStore.of<Member>()('member', {
   path: 'users',
   permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
   operations: {

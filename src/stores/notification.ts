@@ -76,7 +76,7 @@ export function isPushType(type: unknown): boolean {
   return typeof type === 'string' && type.startsWith('push:')
 }
 
-export const useNotificationStore = defineResourceStore('notification', {
+export const useNotificationStore = defineResourceStore.of<NotificationTemplate>()('notification', {
   path: 'settings/notifications',
   getters: {
     types(): NotificationType[] {

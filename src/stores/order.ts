@@ -175,7 +175,7 @@ async function openReceipt(path: string, id: RecordId): Promise<Blob> {
   return file
 }
 
-export const useOrderStore = defineResourceStore('order', {
+export const useOrderStore = defineResourceStore.of<Order>()('order', {
   path: 'orders',
   permissions: { new: 'orders:new', edit: 'orders:edit', delete: 'orders:delete' },
   module: (t) => ({ name: 'Orders', label: t('Orders'), singular: t('order'), plural: t('orders') }),

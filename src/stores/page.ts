@@ -44,7 +44,7 @@ export interface PageSavePayload {
 /** The canvas settings of the builder, passed through unread. */
 export type EditorTheme = Record<string, unknown>
 
-export const usePageStore = defineResourceStore('page', {
+export const usePageStore = defineResourceStore.of<SitePage>()('page', {
   path: 'pages',
   permissions: { new: 'pages:new', edit: 'pages:edit', delete: 'pages:delete' },
   getters: {

@@ -32,7 +32,7 @@ export interface PaymentGateway extends TableRecord {
 
 const gatewayPath = (id: RecordId, action?: string) => (action ? `payment-methods/${apiPath`${id}/${action}`}` : `payment-methods/${apiPath`${id}`}`)
 
-export const usePaymentMethodStore = defineResourceStore('payment-method', {
+export const usePaymentMethodStore = defineResourceStore.of<PaymentGateway>()('payment-method', {
   path: 'payment-methods',
   permissions: { new: 'settings:payment-methods', edit: 'settings:payment-methods', delete: 'settings:payment-methods' },
   module: (t) => ({ name: 'Payment Methods', label: t('Payment methods'), singular: t('payment method'), plural: t('payment methods') }),

@@ -64,7 +64,7 @@ export function narrowToSignedIn(query: ListQuery): ListQuery {
   return user.guard === 'users' || app.guard === 'users' ? { ...query, user_id: user.id } : { ...query, instructor_id: user.id }
 }
 
-export const usePersonalClassRequestStore = defineResourceStore('personal-class-request', {
+export const usePersonalClassRequestStore = defineResourceStore.of<PersonalTrainingRequest>()('personal-class-request', {
   path: 'personal-class-request',
   permissions: { new: 'classes:list', edit: 'classes:list', delete: 'classes:list' },
   operations: {

@@ -56,7 +56,7 @@ export function intervalOptions(t: Translate): IntervalOption[] {
 // The table's bulk delete and restore need the settings key; the row menu and the add button their own keys.
 const ROW_KEYS = { new: 'plans:new', edit: 'plans:edit', delete: 'plans:delete' }
 
-export const usePlanStore = defineResourceStore('plan', {
+export const usePlanStore = defineResourceStore.of<Plan>()('plan', {
   path: 'plans',
   permissions: { new: 'settings:plans', edit: 'settings:plans', delete: 'settings:plans' },
   getters: {

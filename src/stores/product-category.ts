@@ -19,7 +19,7 @@ export interface ProductCategory extends TableRecord {
   meta_keywords?: string[]
 }
 
-export const useProductCategoryStore = defineResourceStore('product/category', {
+export const useProductCategoryStore = defineResourceStore.of<ProductCategory>()('product/category', {
   path: 'categories',
   module: (t) => ({ name: 'Categories', label: t('Categories'), singular: t('Category'), plural: t('categories') }),
   getters: {

@@ -65,7 +65,7 @@ export function newCondition(): CollectionCondition {
   return { id: false, type: 'title', relation: 'EQUALS', value: null }
 }
 
-export const useProductCollectionStore = defineResourceStore('product/collection', {
+export const useProductCollectionStore = defineResourceStore.of<ProductCollection>()('product/collection', {
   path: 'collections',
   module: (t) => ({ name: 'Collections', label: t('Collections'), singular: t('collection'), plural: t('collections') }),
   operations: {

@@ -54,7 +54,7 @@ const searchLocations = (query: ListQuery) => useShopLocationStore().get(query)
 /** A row as it arrives: Add, nothing typed, save not armed. */
 const armed = (row: InventoryRow): InventoryRow => ({ ...row, adjust_type: 'add', adjust_value: 0, has_changed: false })
 
-export const useProductInventoryStore = defineResourceStore('product/inventory', {
+export const useProductInventoryStore = defineResourceStore.of<InventoryRow>()('product/inventory', {
   path: 'inventories',
   module: (t) => ({ name: 'Inventories', label: t('Inventories'), singular: t('inventory'), plural: t('inventories') }),
   getters: {

@@ -9,7 +9,7 @@ import { fillUpVariants, generateVariants, hasVariantWith, removeOptionFromVaria
 
 type VariantRow = Variant & { id?: RecordId }
 
-export const useProductVariantStore = defineResourceStore('product/variant', {
+export const useProductVariantStore = defineResourceStore.of<VariantRow>()('product/variant', {
   path: 'variants',
   module: (t) => ({ name: 'Variants', label: t('Variants'), singular: t('variant'), plural: t('variants') }),
   state: () => ({ default: [] as VariantRow[] }),

@@ -124,7 +124,7 @@ const plainColumn = (name: string, label: string, field: ColumnSpec<Product>['fi
   sortable: false,
 })
 
-export const useProductStore = defineResourceStore('product', {
+export const useProductStore = defineResourceStore.of<Product>()('product', {
   path: 'products',
   list: { method: 'post' },
   permissions: { new: 'products:new', edit: 'products:edit', delete: 'products:delete' },

@@ -6,7 +6,7 @@ import type { ColumnSpec } from '@/components/table/types'
 import { fieldPalette } from '@/components/questionnaire/palette'
 import type { FormField, Questionnaire } from '@/components/questionnaire/types'
 
-export const useQuestionnaireStore = defineResourceStore('questionnaire', {
+export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('questionnaire', {
   path: 'questionnaires',
   toggles: { changeActive: 'active' },
   getters: {

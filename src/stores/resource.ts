@@ -12,9 +12,10 @@
 //   })
 //
 // The record type makes `rows`, `get`, `show`, `store`, `update` and the descriptors' row arguments typed.
-// TypeScript takes either every type argument or none: a store that also declares `state`, `getters`,
-// `operations` or `toggles` of its own leaves the brackets out and names its record through its columns,
-// `columns: (t, store): ColumnSpec<Member>[] => [...]`.
+// TypeScript takes either every type argument or none, so a store that also declares `state`, `getters`,
+// `operations` or `toggles` of its own names its record through the factory form, which leaves the rest inferred:
+//
+//   export const useMemberStore = defineResourceStore.of<Member>()('member', { path: 'users', getters: { ... }, ... })
 //
 // A flag that flips once the server confirms is declared, not written: `toggles: { changeArchived: 'is_archived' }`
 // makes `changeArchived(record)`, a POST on "<path>/<id>/change-archived". `changeActive` is always there
@@ -99,6 +100,14 @@ export interface ResourceStoreLike<T extends TableRecord = any> {
   setExporting(flag: boolean): void
 }
 
+/** The record operations a record page uses: what `resourceRecordMixin` maps from a store. */
+export interface RecordStoreLike<T extends TableRecord = any> {
+  permissions: ResourcePermissions
+  show(id: RecordId): Promise<T>
+  store(record: Partial<T>): Promise<WriteReply<T>>
+  update(record: Partial<T>): Promise<WriteReply<T>>
+}
+
 /** Another method or path for one request, the operation keeping its name, argument and result. */
 export interface RequestForm {
   method?: HttpMethod
@@ -180,7 +189,7 @@ function isPagedRows(reply: unknown): reply is { data: TableRecord[] } {
 
 // Nothing extra unless the declaration adds it, as in Pinia's own signature.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export function defineResourceStore<
+function declareResourceStore<
   T extends TableRecord = TableRecord,
   Id extends string = string,
   S extends StateTree = {},
@@ -273,3 +282,15 @@ export function defineResourceStore<
     actions: { ...operations, ...declaration.operations },
   } as never) as unknown as ResourceStoreDefinition<T, Id, S, G, A, Tg>
 }
+
+/** The store factory for one record type; the declaration's own state, getters, operations and toggles stay inferred. */
+function storeOf<T extends TableRecord>() {
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  return <Id extends string, S extends StateTree = {}, G = {}, A = {}, Tg extends Toggles = {}>(
+    id: Id,
+    declaration: ResourceDeclaration<T, S, G, A, Tg>,
+  ): ResourceStoreDefinition<T, Id, S, G, A, Tg> => declareResourceStore<T, Id, S, G, A, Tg>(id, declaration)
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
+}
+
+export const defineResourceStore = Object.assign(declareResourceStore, { of: storeOf })

@@ -88,7 +88,7 @@ export const SHOP_SORTS = [
   ['Latest', 'CREATED_AT_DESC'],
 ] as const
 
-export const useShopStore = defineResourceStore('shop', {
+export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
   path: 'member/shop/products',
   module: (t) => ({ name: 'Shop', label: t('Shop'), singular: t('product'), plural: t('products') }),
   // The member's shop orders of the last `orders` request (an action owns the name `orders`).

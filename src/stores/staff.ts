@@ -43,7 +43,7 @@ export function openStaffImport(): void {
   )
 }
 
-export const useStaffStore = defineResourceStore('staff', {
+export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
   path: 'admins',
   permissions: { new: 'staff:new', edit: 'staff:edit', delete: 'staff:delete' },
   toggles: { changeAdmin: 'is_supper_admin', changeInstructor: 'is_instructor' },

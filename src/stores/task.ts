@@ -26,7 +26,7 @@ export interface Task extends TableRecord {
   created_at?: string
 }
 
-export const useTaskStore = defineResourceStore('task', {
+export const useTaskStore = defineResourceStore.of<Task>()('task', {
   path: 'tasks',
   permissions: { new: 'tasks:new', edit: 'tasks:edit', delete: 'tasks:delete' },
   module: (t) => ({ name: 'Tasks', label: t('Tasks'), singular: t('task'), plural: t('tasks') }),

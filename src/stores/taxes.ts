@@ -37,7 +37,7 @@ const column = (name: keyof Tax & string, label: string, align: 'left' | 'center
 /** The save operation the tax dialog calls. */
 export type TaxSave = (tax: Tax) => Promise<WriteReply<Tax>>
 
-export const useTaxStore = defineResourceStore('taxes', {
+export const useTaxStore = defineResourceStore.of<Tax>()('taxes', {
   path: 'taxes',
   permissions: { new: 'settings:taxes', edit: 'settings:taxes', delete: 'settings:taxes' },
   module: (t) => ({ name: 'Taxes', label: t('Taxes'), singular: t('tax'), plural: t('taxes') }),

@@ -14,7 +14,7 @@ export interface ScheduleTemplate extends TableRecord {
   schedules: TimetableSlot[]
 }
 
-export const useTemplateStore = defineResourceStore('template', {
+export const useTemplateStore = defineResourceStore.of<ScheduleTemplate>()('template', {
   path: 'templates',
   permissions: { new: 'templates:new', edit: 'templates:edit', delete: 'templates:delete' },
   getters: {

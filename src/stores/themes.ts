@@ -47,7 +47,7 @@ export interface ThemeFileRequest {
   template?: string | null
 }
 
-export const useThemesStore = defineResourceStore('themes', {
+export const useThemesStore = defineResourceStore.of<SiteTheme>()('themes', {
   path: 'themes',
   module: (t) => ({ name: 'Themes', label: t('Themes'), singular: t('theme'), plural: t('themes') }),
   operations: {

@@ -129,7 +129,7 @@ async function bulkPrint(rows: TableRecord[], columns: ColumnSpec[], print: (row
   openDialog({ component: BulkPrintDialog, componentProps: { modelValue: rows, columns, action: print } })
 }
 
-export const useWeekScheduleStore = defineResourceStore('week-schedule', {
+export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('week-schedule', {
   path: 'class-schedules',
   permissions: { new: 'week-schedules:new', edit: 'week-schedules:edit', delete: 'week-schedules:delete' },
   toggles: { changeSignOff: 'has_sign_off' },

@@ -81,7 +81,7 @@ export const planOptionGetters = {
   },
 }
 
-export const useWorkoutPlanStore = defineResourceStore('admin/workout-plans', {
+export const useWorkoutPlanStore = defineResourceStore.of<WorkoutPlan>()('admin/workout-plans', {
   path: 'workout-plans',
   permissions: { new: 'workout-plans:new', edit: 'workout-plans:edit', delete: 'workout-plans:delete' },
   toggles: { changeActive: 'active' },

@@ -11,9 +11,17 @@ import { useAppStore } from '@/stores/app'
 import { tableStorePlugin } from '@/stores/table-store'
 import { translationPlugin } from '@/stores/translate-plugin'
 import { defineResourceStore } from '@/stores/resource'
+import type { TableRecord } from '@/components/table/types'
 import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
 
-export const useRoomStore = defineResourceStore('room', {
+export interface Room extends TableRecord {
+  id: number
+  name?: string
+  status?: string
+  is_active?: boolean
+}
+
+export const useRoomStore = defineResourceStore.of<Room>()('room', {
   path: 'rooms',
   permissions: { new: 'rooms:new', edit: 'rooms:edit', delete: 'rooms:delete' },
   getters: {
