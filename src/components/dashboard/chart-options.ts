@@ -1,5 +1,7 @@
 // How a chart reply becomes a chart description: categories and series, donut slices and totals,
 // value formats and the sizes by screen width. Labels keep the key order of the parsed reply.
+// The library draws names, categories and labels as SVG text (shown as they are), but writes its legend and
+// tooltips as markup: those paths get each reply text escaped, once, by the formatters below.
 import type { ApexAxisChartSeries, ApexOptions } from 'apexcharts'
 import { escape } from 'lodash-es'
 import $core from '@/services/core'
@@ -22,6 +24,15 @@ export function labelEntries(map: unknown): { labels: string[]; values: number[]
   return { labels: entries.map(([label]) => label), values: entries.map(([, value]) => Number(value)) }
 }
 
+/** A reply text for the library's markup paths. */
+const asMarkup = (text: unknown) => escape(String(text ?? ''))
+
+/** Tooltip title (category or slice) and series name, escaped; the name keeps the library's ": " after it. */
+const textTooltip: ApexOptions['tooltip'] = {
+  x: { formatter: (value) => asMarkup(value) },
+  y: { title: { formatter: (name) => (name ? `${asMarkup(name)}: ` : '') } },
+}
+
 const axisResponsive: ApexOptions['responsive'] = [
   { breakpoint: 1460, options: { chart: { height: 238 } } },
   { breakpoint: 780, options: { chart: { height: 250 } } },
@@ -36,6 +47,8 @@ function axisChart(type: 'bar' | 'area', categories: string[], series: ApexAxisC
     dataLabels: { enabled: false },
     stroke: type === 'area' ? { curve: 'smooth' } : {},
     xaxis: { categories },
+    legend: { formatter: (name) => asMarkup(name) },
+    tooltip: textTooltip,
     responsive: axisResponsive,
     ...extra,
     series,
@@ -69,10 +82,19 @@ export function attendanceChart(reply: unknown): ApexOptions {
   )
 }
 
+/** The sent series as names and numbers: nothing else of a reply's series reaches the chart. */
+function sentSeries(series: unknown): ApexAxisChartSeries {
+  if (!Array.isArray(series)) return []
+  return series.map((entry) => {
+    const { name, data } = (isRecord(entry) ? entry : {}) as Partial<SourceRevenueReply['series'][number]>
+    return { name: String(name ?? ''), data: Array.isArray(data) ? data.map(Number) : [] }
+  })
+}
+
 /** Revenue by source: categories and series as sent, the value axis in money. */
 export function sourceRevenueChart(reply: unknown): ApexOptions {
   const { categories, series } = (isRecord(reply) ? reply : {}) as Partial<SourceRevenueReply>
-  return axisChart('area', Array.isArray(categories) ? categories : [], Array.isArray(series) ? series : [], {
+  return axisChart('area', Array.isArray(categories) ? categories.map((category) => String(category ?? '')) : [], sentSeries(series), {
     yaxis: { labels: { formatter: (value) => money(value) } },
   })
 }
@@ -100,14 +122,15 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
       markers: { size: 7.5, strokeWidth: 0, shape: 'square' },
       // The entry is markup: the label is escaped; the line break shows through the legend's `pre-line` style and
       // keeps the entry's accessible name equal to its text.
-      formatter: (label, opts) => escape(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
+      formatter: (label, opts) => asMarkup(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
     },
+    tooltip: textTooltip,
     plotOptions: {
       pie: {
         donut: {
           labels: {
             show: true,
-            // The pointed slice's name in lower case; the total keeps its label.
+            // SVG text, shown as it is. The pointed slice's name in lower case; the total keeps its label.
             name: { formatter: (name) => (name === totalLabel ? name : String(name).toLowerCase()) },
             value: { formatter: (value) => format(Number(value) || 0) },
             total: { show: true, label: totalLabel, formatter: () => format(donutTotal(values)) },
