@@ -35,6 +35,9 @@ describe('charts drawn from hostile reply texts', () => {
     const { element, chart } = await drawn(options)
     const legend = [...element.querySelectorAll('.apexcharts-legend-text')].map((entry) => entry.textContent?.split('\n')[0])
     expect(legend).toContain(name)
+    // Its accessible name is the text it shows.
+    const labels = [...element.querySelectorAll('.apexcharts-legend-series')].map((entry) => entry.getAttribute('aria-label'))
+    expect(labels.some((label) => label?.startsWith(name))).toBe(true)
     // The export menu is the library's own texts.
     expect([...element.querySelectorAll('.apexcharts-menu-item')].map((item) => item.textContent)).toEqual(['Download SVG', 'Download PNG', 'Download CSV'])
     expect(element.querySelectorAll('img, b, script').length).toBe(0)

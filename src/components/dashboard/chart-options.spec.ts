@@ -77,7 +77,9 @@ describe('chart options', () => {
     }
 
     type Paths = { svg: unknown[]; markup: string[] }
-    const tooltipOf = (options: ApexOptions) => options.tooltip as { x: { formatter: (value: unknown) => string }; y: { title: { formatter: (name: string) => string } } }
+    const tooltipOf = (options: ApexOptions) => options.tooltip as { x: { formatter: (value: unknown, opts: unknown) => string }; y: { title: { formatter: (name: string) => string } } }
+    // Area charts hand the title formatter the category's place, bar charts the category.
+    const titleOf = (options: ApexOptions) => tooltipOf(options).x.formatter(1, { dataPointIndex: 0 })
     const legendOf = (options: ApexOptions, name: string) => options.legend!.formatter!(name, { seriesIndex: 0, w: { globals: { series: [5] } } } as never)
 
     // Each builder with the text in every reply field it reads: what it draws as SVG text and what it hands the markup paths.
@@ -86,14 +88,14 @@ describe('chart options', () => {
         'label map',
         (text) => {
           const options = labelMapChart('bar', { [text]: 3 }, 'Users')
-          return { svg: categories(options), markup: [tooltipOf(options).x.formatter(text)] }
+          return { svg: categories(options), markup: [titleOf(options)] }
         },
       ],
       [
         'attendance',
         (text) => {
           const options = attendanceChart({ attendanceRate: { [text]: 3 }, utilizationRate: { [text]: 2 } })
-          return { svg: categories(options), markup: [tooltipOf(options).x.formatter(text)] }
+          return { svg: categories(options), markup: [titleOf(options)] }
         },
       ],
       [
@@ -103,7 +105,7 @@ describe('chart options', () => {
           const tooltip = tooltipOf(options)
           return {
             svg: [...categories(options), ...(options.series as { name: string }[]).map((series) => series.name)],
-            markup: [tooltip.x.formatter(text), tooltip.y.title.formatter(text).replace(/: $/, ''), legendOf(options, text)],
+            markup: [titleOf(options), tooltip.y.title.formatter(text).replace(/: $/, ''), legendOf(options, text)],
           }
         },
       ],

@@ -3,7 +3,7 @@
 // The library draws names, categories and labels as SVG text (shown as they are), but writes its legend and
 // tooltips as markup: those paths get each reply text escaped, once, by the formatters below.
 import type { ApexAxisChartSeries, ApexOptions } from 'apexcharts'
-import { escape } from 'lodash-es'
+import { escape, unescape } from 'lodash-es'
 import $core from '@/services/core'
 import type { AttendanceReply, SourceRevenueReply } from '@/stores/charts'
 
@@ -27,11 +27,26 @@ export function labelEntries(map: unknown): { labels: string[]; values: number[]
 /** A reply text for the library's markup paths. */
 const asMarkup = (text: unknown) => escape(String(text ?? ''))
 
-/** Tooltip title (category or slice) and series name, escaped; the name keeps the library's ": " after it. */
-const textTooltip: ApexOptions['tooltip'] = {
-  x: { formatter: (value) => asMarkup(value) },
+/**
+ * Tooltip title and series name, escaped; the name keeps the library's ": " after it. The title is the category
+ * of the pointed value: area charts hand the formatter the category's place instead.
+ */
+const textTooltip = (categories: readonly string[] = []): ApexOptions['tooltip'] => ({
+  x: { formatter: (value, opts?: { dataPointIndex?: number }) => asMarkup(categories[opts?.dataPointIndex ?? -1] ?? value) },
   y: { title: { formatter: (name) => (name ? `${asMarkup(name)}: ` : '') } },
+})
+
+/**
+ * The library names each legend entry by its formatted, escaped text: the name is put back as text, so that a
+ * screen reader reads what the entry shows.
+ */
+function legendNamesAsText(chart: { el?: Element }) {
+  for (const entry of chart.el?.querySelectorAll('.apexcharts-legend-series[aria-label]') ?? []) {
+    entry.setAttribute('aria-label', unescape(entry.getAttribute('aria-label') ?? ''))
+  }
 }
+
+const chartEvents = { mounted: legendNamesAsText, updated: legendNamesAsText }
 
 const axisResponsive: ApexOptions['responsive'] = [
   { breakpoint: 1460, options: { chart: { height: 238 } } },
@@ -43,12 +58,12 @@ export const DONUT_HEIGHT = 228
 
 function axisChart(type: 'bar' | 'area', categories: string[], series: ApexAxisChartSeries, extra: ApexOptions = {}): ApexOptions {
   return {
-    chart: { type, height: AXIS_HEIGHT, toolbar: { show: false } },
+    chart: { type, height: AXIS_HEIGHT, toolbar: { show: false }, events: chartEvents },
     dataLabels: { enabled: false },
     stroke: type === 'area' ? { curve: 'smooth' } : {},
     xaxis: { categories },
     legend: { formatter: (name) => asMarkup(name) },
-    tooltip: textTooltip,
+    tooltip: textTooltip(categories),
     responsive: axisResponsive,
     ...extra,
     series,
@@ -114,7 +129,7 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
   const { labels, values } = labelEntries(map)
   const below = { position: 'bottom' as const }
   return {
-    chart: { type: 'donut', height: DONUT_HEIGHT },
+    chart: { type: 'donut', height: DONUT_HEIGHT, events: chartEvents },
     labels,
     series: values,
     legend: {
@@ -124,7 +139,7 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
       // keeps the entry's accessible name equal to its text.
       formatter: (label, opts) => asMarkup(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
     },
-    tooltip: textTooltip,
+    tooltip: textTooltip(),
     plotOptions: {
       pie: {
         donut: {
