@@ -139,7 +139,8 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
       // keeps the entry's accessible name equal to its text.
       formatter: (label, opts) => asMarkup(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
     },
-    tooltip: textTooltip(),
+    // White text on a slice's colour is too faint for some slices: the tooltip keeps the theme's colours.
+    tooltip: { ...textTooltip(), fillSeriesColor: false },
     plotOptions: {
       pie: {
         donut: {
