@@ -40,8 +40,8 @@ const textTooltip = (categories: readonly string[] = []): ApexOptions['tooltip']
  * The library names each legend entry by its formatted, escaped text: the name is put back as text, so that a
  * screen reader reads what the entry shows.
  */
-function legendNamesAsText(chart: { el?: Element }) {
-  for (const entry of chart.el?.querySelectorAll('.apexcharts-legend-series[aria-label]') ?? []) {
+function legendNamesAsText(chart: unknown) {
+  for (const entry of (chart as { el?: Element }).el?.querySelectorAll('.apexcharts-legend-series[aria-label]') ?? []) {
     entry.setAttribute('aria-label', unescape(entry.getAttribute('aria-label') ?? ''))
   }
 }
