@@ -26,7 +26,7 @@ describe('built-in English table', () => {
   })
 
   it('maps each key to its hand-kept wording or to itself, and holds every placeholder text', () => {
-    for (const [key, value] of Object.entries(messages)) expect(value).toBe(WORDINGS[key as keyof typeof WORDINGS] ?? key)
+    for (const [key, value] of Object.entries(messages)) expect(value).toBe(WORDINGS[key] ?? key)
     expect(Object.keys(messages)).toEqual(expect.arrayContaining(PLACEHOLDER_TEXTS))
     expect(PLACEHOLDER_TEXTS).toHaveLength(25)
   })
