@@ -173,7 +173,7 @@ describe('BaseForm save', () => {
     expect(invalid.saved).toEqual([])
   })
 
-  it('hands over text still inside the typing delay before saving', async () => {
+  it('saves the text just typed', async () => {
     const { wrapper, saved } = mountPage({ resetable: true })
     const input = wrapper.find('input').element as HTMLInputElement
     input.value = 'Anna'
