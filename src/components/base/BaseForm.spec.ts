@@ -57,6 +57,8 @@ describe('BaseForm flags', () => {
     [{ resetable: true }, { isDirt: true, formChanged: true, isLoading: false }],
     [{ resetable: false }, { isDirt: false, formChanged: false, isLoading: false }],
     [{ resetable: true, submited: true }, { isDirt: true, formChanged: true, isLoading: true }],
+    // A form without Reset still holds its changes for the leave guard; the header offers nothing for it.
+    [{ unsaved: true }, { isDirt: true, formChanged: false, isLoading: false }],
   ])('copies %j into the application store when created', (props, expected) => {
     Object.assign(useAppStore(), { isDirt: !props.resetable, formChanged: !props.resetable })
     mountPage(props)
@@ -189,6 +191,7 @@ describe('BaseForm action row', () => {
     [{}, ['Cancel', 'Save']],
     [{ resetable: true }, ['Reset', 'Cancel', 'Save']],
     [{ resetable: true, submited: true }, ['Cancel', 'Save']],
+    [{ unsaved: true }, ['Cancel', 'Save']],
     [{ cancelable: true, noCancel: true }, ['Save']],
     [{ cancelable: false }, ['Save']],
     [{ saveLabel: 'Submit' }, ['Cancel', 'Submit']],
