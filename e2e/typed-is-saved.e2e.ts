@@ -112,7 +112,7 @@ test.describe('an amount typed and saved at once, without leaving the field', ()
     })
   }
 
-  test('Enter in the field saves the typed amount, held within its bounds', async ({ page }) => {
+  test('Enter in the field saves the typed amount', async ({ page }) => {
     await signInAs(page, 'admins', 'admin@corvana.test')
     const writes = await catchWrite(page, /^\/api\/plans\/1$/)
     await page.goto('/admin/settings/plans/1?action=edit')
@@ -220,6 +220,7 @@ test.describe('a record that fails to load', () => {
       )
       await page.goto(load.path)
       await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
       const notice = page.locator(load.notice)
       await expect(notice).toContainText('could not be loaded.')
       await expect(page.locator('.q-page input, .q-page textarea, .q-page [contenteditable], .q-page .base-form__save')).toHaveCount(0)

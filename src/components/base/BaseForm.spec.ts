@@ -58,7 +58,7 @@ describe('BaseForm flags', () => {
     [{ resetable: false }, { isDirt: false, formChanged: false, isLoading: false }],
     [{ resetable: true, submited: true }, { isDirt: true, formChanged: true, isLoading: true }],
     // A form without Reset still holds its changes for the leave guard; the header offers nothing for it.
-    [{ unsaved: true }, { isDirt: true, formChanged: false, isLoading: false }],
+    [{ resetable: false, unsaved: true }, { isDirt: true, formChanged: false, isLoading: false }],
   ])('copies %j into the application store when created', (props, expected) => {
     Object.assign(useAppStore(), { isDirt: !props.resetable, formChanged: !props.resetable })
     mountPage(props)
