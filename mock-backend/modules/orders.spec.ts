@@ -45,6 +45,24 @@ describe('stand-in orders', () => {
     expect(stock()).toBe(before)
   })
 
+  // What the calculator priced is what is stored: the order keeps the location the request names, and no other.
+  it.each([
+    ['a new order without a location', { source: 'Draft Order' }, 200, null],
+    ['a new order at the front desk', { source: 'Draft Order', location: { id: 1 } }, 200, 'Front desk'],
+    ['a sale at the till at the front desk', { source: 'POS', location: { id: 1 } }, 200, 'Front desk'],
+    ['a sale at the till without a location', { source: 'POS' }, 422, 'location'],
+    ['an inactive location', { source: 'POS', location: { id: 3 } }, 422, 'location'],
+    ['an unknown location', { location: { id: 99 } }, 422, 'location'],
+  ])('%s', async (_case, fields, status, outcome) => {
+    const { send } = staff()
+    const body = { line_items: [teeLine(3)], ...fields }
+    const priced = (await send('POST', '/orders/calculator', body)).body
+    const stored = await send('POST', '/orders/store', { ...body, payment_method: 4 })
+    expect(stored.status).toBe(status)
+    if (status === 422) return expect(Object.keys(stored.body.errors)).toEqual([outcome])
+    expect([stored.body.data.location?.name ?? null, stored.body.data.grand_total, stored.body.data.tax_lines]).toEqual([outcome, priced.grand_total, priced.tax_lines])
+  })
+
   it('lists one customer’s orders by status, oldest first when asked', async () => {
     const { send } = staff()
     const all = (await send('GET', '/orders?rowsPerPage=0')).body.data as Row[]

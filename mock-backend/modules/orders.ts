@@ -126,6 +126,8 @@ function customerView(member: Row): Row {
   }
 }
 
+const idOf = (value: unknown) => (value && typeof value === 'object' ? (value as Row).id : undefined)
+
 /** The order fields a request may write, or the field messages of what is wrong. */
 function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
   const lines = list(body.line_items)
@@ -137,6 +139,7 @@ function written(body: Row): { values?: Record<string, unknown>; errors?: Record
     if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
   })
   if (Object.keys(errors).length) return { errors }
+  if (body.source === 'POS' && !idOf(body.location)) return { errors: { location: ['Set the location of the sale.'] } }
   const values: Record<string, unknown> = {}
   for (const field of WRITABLE) if (field in body) values[field] = body[field]
   return { values }
@@ -161,6 +164,13 @@ export const ordersModule: MockModule = (app, state) => {
     return row && !row.deleted_at ? finish(state, row) : undefined
   }
   const missing = (c: MockContext) => fail(c, 404, 'Order not found.')
+  /** The named shop location as stored, null when none is named, false when it is unknown or inactive. */
+  const shopLocation = (named: unknown): Row | null | false => {
+    const id = idOf(named)
+    if (id === undefined || id === null || id === '') return null
+    const location = state.db.get('shop/locations')?.find(Number(id))
+    return location && location.active !== false && !location.deleted_at ? { ...location } : false
+  }
 
   function recordPayment(c: MockContext, row: Row, methodId: unknown): string | undefined {
     const gateway = gateways().find(Number(methodId))
@@ -195,7 +205,9 @@ export const ordersModule: MockModule = (app, state) => {
     if (denied) return denied
     const body = (await readBody(c)) as Row
     const stored = body.id ? orders.find(Number(body.id)) : undefined
-    return c.json(calculateOrder({ ...body, payments: stored?.payments ?? [] }, taxRules(state)))
+    // The location is read as stored, as the order will be.
+    const location = shopLocation(body.location) || null
+    return c.json(calculateOrder({ ...body, location, payments: stored?.payments ?? [] }, taxRules(state)))
   })
 
   app.post('/orders/store', async (c) => {
@@ -204,7 +216,9 @@ export const ordersModule: MockModule = (app, state) => {
     const body = (await readBody(c)) as Row
     const { values, errors } = written(body)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
-    const location = values.location ?? state.db.get('shop/locations')?.rows.find((item) => (item.active ?? item.is_active) && !item.deleted_at) ?? null
+    // The order is stored where the request says, priced as the calculator priced it: no location is chosen for it.
+    const location = shopLocation(values.location)
+    if (location === false) return fail(c, 422, 'The given data was invalid.', { location: ['Choose an active shop location.'] })
     const row = orders.insert({ source: 'Draft Order', currency: 'usd', collect_tax: true, ...values, location, customer: savedCustomer(state, values.customer), payments: [], logs: [], fulfilled: false, is_cancelled: false })
     logEntry(c, state, row, `Order created from ${row.source}.`)
     moveStock(state, row, -1)
@@ -234,6 +248,11 @@ export const ordersModule: MockModule = (app, state) => {
     if (!row.can_edit) return fail(c, 422, 'This order can no longer be edited.')
     const { values, errors } = written((await readBody(c)) as Row)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
+    if ('location' in values) {
+      const location = shopLocation(values.location)
+      if (location === false) return fail(c, 422, 'The given data was invalid.', { location: ['Choose an active shop location.'] })
+      values.location = location
+    }
     moveStock(state, row, 1)
     const previousLocation = (row.location as Row | null)?.id
     Object.assign(row, values, { customer: savedCustomer(state, values.customer), updated_at: new Date().toISOString() })

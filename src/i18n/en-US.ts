@@ -920,6 +920,7 @@ const messages: Record<string, string> = {
   "Set": "Set",
   "Set location": "Set location",
   "Set or add": "Set or add",
+  "Set the location of the sale before placing the order.": "Set the location of the sale before placing the order.",
   "Set up {name}": "Set up {name}",
   "Sets": "Sets",
   "Settings": "Settings",
