@@ -63,6 +63,18 @@ describe('stand-in orders', () => {
     expect([stored.body.data.location?.name ?? null, stored.body.data.grand_total, stored.body.data.tax_lines]).toEqual([outcome, priced.grand_total, priced.tax_lines])
   })
 
+  it('counts what a customer paid and kept: not an open amount, not a cancelled and refunded order', async () => {
+    const { send } = staff()
+    const member = (await send('POST', '/orders/store', { line_items: [teeLine(1)], customer: { first_name: 'Kept', last_name: 'Paid' } })).body.data.customer
+    const customer = { id: member.id }
+    const figures = async () => (({ total_orders, total_spent, average_order_amount }) => [total_orders, total_spent, average_order_amount])((await send('GET', `/customers/${member.id}`)).body)
+    expect(await figures()).toEqual([0, 0, 0])
+    const paid = (await send('POST', '/orders/store', { line_items: [teeLine(2)], customer, payment_method: 4 })).body.data
+    const refunded = (await send('POST', '/orders/store', { line_items: [teeLine(3)], customer, payment_method: 4 })).body.data
+    await send('POST', `/orders/${refunded.id}/cancel`, { reason: 'CUSTOMER', restock: true, refund: true })
+    expect(await figures()).toEqual([1, paid.grand_total, paid.grand_total])
+  })
+
   it('lists one customer’s orders by status, oldest first when asked', async () => {
     const { send } = staff()
     const all = (await send('GET', '/orders?rowsPerPage=0')).body.data as Row[]

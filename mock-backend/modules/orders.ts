@@ -333,14 +333,14 @@ export const ordersModule: MockModule = (app, state) => {
     })
   }
 
-  /** The customer with the figures of their orders (cancelled ones not counted) and the latest order. */
+  /** The customer with the figures of what they paid and kept (open amounts and cancelled orders not counted) and the latest order. */
   function customerDetails(member: Row): Row {
     const theirs = orders.rows
       .filter((row) => !row.deleted_at && Number((row.customer as Row | null)?.id) === member.id)
       .map((row) => finish(state, row))
       .sort((a, b) => compare(b.created_at, a.created_at))
-    const counted = theirs.filter((row) => !row.is_cancelled)
-    const spent = counted.reduce((sum, row) => sum + Math.round(Number(row.grand_total) * 100), 0)
+    const counted = theirs.filter((row) => !row.is_cancelled && Number(row.paid_total) > 0)
+    const spent = counted.reduce((sum, row) => sum + Math.round(Number(row.paid_total) * 100), 0)
     const view = customerView(member)
     // A member without an address of their own has the one their latest order was billed to.
     const address = view.address && Object.keys(view.address).length ? view.address : ((theirs[0]?.customer as Row | null)?.address ?? {})
