@@ -75,6 +75,19 @@ describe('stand-in orders', () => {
     expect(await figures()).toEqual([1, paid.grand_total, paid.grand_total])
   })
 
+  it.each([
+    ['a negative quantity', { quantity: -2 }, 'line_items.0.quantity'],
+    ['a part of one', { quantity: 1.5 }, 'line_items.0.quantity'],
+    ['a negative price', { price: -3 }, 'line_items.0.price'],
+  ])('refuses %s in the calculator and in a stored order', async (_case, change, field) => {
+    const { send } = staff()
+    const body = { line_items: [{ ...teeLine(1), ...change }] }
+    for (const path of ['/orders/calculator', '/orders/store']) {
+      const refused = await send('POST', path, body)
+      expect([refused.status, Object.keys(refused.body.errors)]).toEqual([422, [field]])
+    }
+  })
+
   it('lists one customer’s orders by status, oldest first when asked', async () => {
     const { send } = staff()
     const all = (await send('GET', '/orders?rowsPerPage=0')).body.data as Row[]

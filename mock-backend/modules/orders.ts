@@ -128,16 +128,23 @@ function customerView(member: Row): Row {
 
 const idOf = (value: unknown) => (value && typeof value === 'object' ? (value as Row).id : undefined)
 
+/** The field messages of order lines that cannot be sold: a nameless custom line, a quantity or price out of range. */
+function lineErrors(lines: Row[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {}
+  lines.forEach((line, index) => {
+    if (line.is_custom && !String(line.title ?? '').trim()) errors[`line_items.${index}.title`] = ['The product name is required.']
+    const quantity = Number(line.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1) errors[`line_items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.']
+    if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
+  })
+  return errors
+}
+
 /** The order fields a request may write, or the field messages of what is wrong. */
 function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
   const lines = list(body.line_items)
   if (lines.length === 0) return { errors: { line_items: ['Add at least one product to the order.'] } }
-  const errors: Record<string, string[]> = {}
-  lines.forEach((line, index) => {
-    if (line.is_custom && !String(line.title ?? '').trim()) errors[`line_items.${index}.title`] = ['The product name is required.']
-    if (!(Number(line.quantity) >= 1)) errors[`line_items.${index}.quantity`] = ['The quantity must be at least 1.']
-    if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
-  })
+  const errors = lineErrors(lines)
   if (Object.keys(errors).length) return { errors }
   if (body.source === 'POS' && !idOf(body.location)) return { errors: { location: ['Set the location of the sale.'] } }
   const values: Record<string, unknown> = {}
@@ -204,6 +211,9 @@ export const ordersModule: MockModule = (app, state) => {
     const denied = staffOnly(c)
     if (denied) return denied
     const body = (await readBody(c)) as Row
+    // Lines are priced as they would be stored: none that could not be.
+    const errors = lineErrors(list(body.line_items))
+    if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
     const stored = body.id ? orders.find(Number(body.id)) : undefined
     // The location is read as stored, as the order will be.
     const location = shopLocation(body.location) || null
