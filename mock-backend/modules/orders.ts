@@ -126,7 +126,7 @@ function customerView(member: Row): Row {
   }
 }
 
-const idOf = (value: unknown) => (value && typeof value === 'object' ? (value as Row).id : undefined)
+const idOf = (value: unknown): unknown => (value && typeof value === 'object' ? (value as Row).id : undefined)
 
 /** The field messages of order lines that cannot be sold: a nameless custom line, a quantity or price out of range. */
 function lineErrors(lines: Row[]): Record<string, string[]> {

@@ -76,7 +76,7 @@ export const shopModule: MockModule = (app, state) => {
     const rows = table('products').rows.filter(onSale)
     const sorted = [...rows].sort((a, b) => sort.compare(a, b) * (sort.fixed === 'desc' ? -1 : 1))
     const page = listRows(sorted, { ...query, deleted: false, sortBy: undefined, fields: {} }, ['title'])
-    return c.json({ ...page, data: page.data.map(shopProduct) })
+    return c.json({ ...page, data: page.data.map((product) => shopProduct(product)) })
   })
 
   app.get('/member/shop/products/:slug', (c) => {
