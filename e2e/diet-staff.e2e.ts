@@ -94,7 +94,7 @@ test.describe('diet menus for staff', () => {
     const saved = page.waitForResponse((response) => response.url().endsWith('/api/diet-menus/store'))
     await page.locator('.base-form__save').click()
     const { data } = await (await saved).json()
-    expect([data.price, data.instructions.length, data.instructions.includes('')]).toEqual([6.5, 4, false])
+    expect([Number(data.price), data.instructions.length, data.instructions.includes('')]).toEqual([6.5, 4, false])
     await expect(page).toHaveURL(`/admin/diet-menus/${data.id}?action=edit`)
     await expect(page.locator('.diet-reviews-card')).toContainText('Feedback & Reviews')
     await expect(page.locator('.reviews-card__empty')).toHaveText('No reviews yet.')

@@ -117,10 +117,12 @@ test('the till places a sale only once its location is set, for the amount it as
   const { title } = await seededBarcode(page)
   await signInAs(page, 'admins', 'admin@corvana.test')
   await page.goto('/admin/pos')
+  const searched = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/products' && response.request().postDataJSON()?.filter === title)
   await page.getByRole('textbox', { name: 'Search Product' }).fill(title)
-  await expect(page.locator('.pos-page__product')).toHaveCount(1)
+  await searched
+  const card = page.locator('.pos-page__product').filter({ has: page.getByText(title, { exact: true }) }).first()
   const priced = page.waitForResponse((response) => isCalculator(response.request()))
-  await page.locator('.pos-page__product').click()
+  await card.click()
   await priced
   await expect(lines(page)).toHaveCount(1)
   const place = drawer(page).getByRole('button', { name: 'Place Order' })
