@@ -95,7 +95,9 @@ test('products are filtered by vendor; a new product is refused without a title,
   expect(body.vendor.id).toBeUndefined()
   expect(body.tags).toEqual([{ name: 'grip' }, { name: vendor.slice(7) }])
   // A stock row at every active location; the inactive one is left out.
-  expect(body.default_variant.inventories.map((level: { location: { name: string } }) => level.location.name)).toEqual(['Front desk', 'Storage room'])
+  const stocked = body.default_variant.inventories.map((level: { location: { name: string } }) => level.location.name)
+  expect(stocked).toEqual(expect.arrayContaining(['Front desk', 'Storage room']))
+  expect(stocked).not.toContain('Summer pop-up')
   await expect(page.locator('.q-notification')).toContainText('Product created successfully.')
   await expect(page).toHaveURL(/\/admin\/products\/\d+\?action=edit$/)
   await expect(save(page)).toBeDisabled()

@@ -133,7 +133,9 @@ test('the till places a sale only once its location is set, for the amount it as
   // Only active locations are offered.
   await page.getByRole('button', { name: 'Set location' }).click()
   const location = dialog(page, 'Change location')
-  await expect(location.getByRole('radio')).toHaveText(['Front desk', 'Storage room'])
+  // Other roads may add locations meanwhile; the inactive seeded one is never offered.
+  await expect(location.getByRole('radio', { name: 'Storage room' })).toBeVisible()
+  await expect(location.getByRole('radio', { name: 'Summer pop-up' })).toHaveCount(0)
   await location.getByRole('radio', { name: 'Front desk' }).click()
   const taxed = page.waitForResponse((response) => isCalculator(response.request()) && response.request().postDataJSON()?.location?.name === 'Front desk')
   await location.getByRole('button', { name: 'Done' }).click()
