@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { Dark, LocalStorage } from 'quasar'
 import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
+import { listReply } from '@/services/reply-shape'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
 import type { MenuItem } from '@/services/menus'
@@ -374,8 +375,8 @@ export const useAppStore = defineStore('app', {
       return stats
     },
 
-    getModules(query: Form = {}) {
-      return $api.get<StaffModule[]>('admins/modules', query)
+    async getModules(query: Form = {}): Promise<StaffModule[]> {
+      return listReply<StaffModule>(await $api.get('admins/modules', query))
     },
 
     getSettings(key: string) {
