@@ -28,12 +28,15 @@ export interface RecordShape {
   id?: boolean
   /** Members that hold lists. */
   lists?: string[]
+  /** Members that are there, if only as null. */
+  has?: string[]
 }
 
 /** The reply as a record of the given shape. */
 export function recordReply<T = Record<string, unknown>>(reply: unknown, shape: RecordShape = {}): T {
   if (!isPlainRecord(reply) || (shape.id && !hasId(reply))) throw new UnexpectedReplyError()
   if (shape.lists?.some((member) => !Array.isArray(reply[member]))) throw new UnexpectedReplyError()
+  if (shape.has?.some((member) => !(member in reply))) throw new UnexpectedReplyError()
   return reply as T
 }
 

@@ -104,7 +104,7 @@ export const useSubscriptionStore = defineStore('subscription', {
       const latest = () => ticket === latestLoad
       this.isLoadingSubscription = true
       try {
-        const subscription = recordReply<Subscription>(await $api.get('subscription', this.payload))
+        const subscription = recordReply<Subscription>(await $api.get('subscription', this.payload), { has: ['plan'] })
         if (!latest()) return subscription
         this.subscription = subscription
         await this.getPlans()
