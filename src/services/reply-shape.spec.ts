@@ -38,7 +38,7 @@ const LOADERS: Array<[string, () => Promise<unknown>]> = [
   ['a shop customer', () => useCustomerStore().show(8)],
   ['a personal-training request', () => usePersonalClassRequestStore().show(1)],
   ['the week timetable', () => useWeeklyClassScheduleStore().get()],
-  ['a personal week timetable', () => useWeeklyPersonalClassScheduleStore().get({ pt_request_id: 1, user_id: 2 })],
+  ['a personal week timetable', () => useWeeklyPersonalClassScheduleStore().get({ pt_request_id: 1 })],
   ['the member subscription', () => useSubscriptionStore().loadSubscription()],
 ]
 // A list loader takes an empty list as it stands.
