@@ -6,7 +6,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { SinglePageMixin } from '@/mixins/pages'
 import { deskCheckin } from '@/components/scanner/check-in'
-import { useAppStore } from '@/stores/app'
+import { loadPermissionCatalogue } from '@/components/permissions/catalogue'
 import { useCustomerStore } from '@/stores/customer'
 import { useMemberStore } from '@/stores/member'
 import { usePersonalClassRequestStore } from '@/stores/personal-class-request'
@@ -42,7 +42,7 @@ const LOADERS: Array<[string, () => Promise<unknown>]> = [
   ['the member subscription', () => useSubscriptionStore().loadSubscription()],
 ]
 // A list loader takes an empty list as it stands.
-const LIST_LOADERS: Array<[string, () => Promise<unknown>]> = [['the permission catalogue', () => useAppStore().getModules()]]
+const LIST_LOADERS: Array<[string, () => Promise<unknown>]> = [['the permission catalogue', () => loadPermissionCatalogue()]]
 
 /** Every request is answered 200 with the body given; the paths asked are kept. */
 function answerAll(body: string) {

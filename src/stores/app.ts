@@ -2,7 +2,6 @@ import { defineStore } from 'pinia'
 import { Dark, LocalStorage } from 'quasar'
 import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
-import { listReply } from '@/services/reply-shape'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
 import type { MenuItem } from '@/services/menus'
@@ -375,8 +374,8 @@ export const useAppStore = defineStore('app', {
       return stats
     },
 
-    async getModules(query: Form = {}): Promise<StaffModule[]> {
-      return listReply<StaffModule>(await $api.get('admins/modules', query))
+    getModules(query: Form = {}) {
+      return $api.get<StaffModule[]>('admins/modules', query)
     },
 
     getSettings(key: string) {
