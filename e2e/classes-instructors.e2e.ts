@@ -91,6 +91,7 @@ test.describe('instructors', () => {
     const form = new RecordPage(page, '.instructor-page')
     await form.field('Email Address').fill('')
     await form.refused('The email field is required.')
+    await page.screenshot({ path: test.info().outputPath('instructor-refused.png'), fullPage: true })
 
     await form.field('Email Address').fill(own.email)
     await form.save('updated')
