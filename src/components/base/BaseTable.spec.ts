@@ -12,7 +12,6 @@ import { ListPageMixin, defaultPagination } from '@/mixins/pages'
 import { useRoomBackend, useRoomStore, roomRows } from '@/test/sample-store'
 import type { ColumnSpec, Pagination, RowAction, TableRecord } from '@/components/table/types'
 import TableSkeleton from '@/components/skeletons/TableSkeleton.vue'
-import TableAction from '@/components/table/TableAction.vue'
 import TableCard from '@/components/table/TableCard.vue'
 import BaseSelect from './BaseSelect.vue'
 import BaseToggle from './BaseToggle.vue'
@@ -122,6 +121,9 @@ async function menuOf(table: VueWrapper<any>, position: number): Promise<string[
   document.querySelectorAll('.q-menu').forEach((menu) => menu.remove())
   return labels
 }
+
+/** Per row menu button: whether it shows its row busy (a spinner, no click). */
+const busyRows = (table: VueWrapper<any>) => table.findAll('tbody .table-action').map((button) => button.attributes('disabled') !== undefined)
 
 async function chooseAction(table: VueWrapper<any>, position: number, label: string) {
   await table.findAll('tbody tr').at(position)!.find('.table-action').trigger('click')
@@ -344,10 +346,10 @@ describe('row menu', () => {
     await chooseAction(table, 0, 'Ping')
     expect(ping).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }))
     expect(table.emitted('action-clicked')?.at(-1)).toEqual([ping, expect.objectContaining({ id: 1 })])
-    expect(table.findAllComponents(TableAction).map((menu) => menu.props('busy'))).toEqual([true, false, false, false, false, false, false])
+    expect(busyRows(table)).toEqual([true, false, false, false, false, false, false])
     finish()
     await flushPromises()
-    expect(table.findComponent(TableAction).props('busy')).toBe(false)
+    expect(busyRows(table)).not.toContain(true)
   })
 })
 
@@ -386,7 +388,7 @@ describe('delete and restore', () => {
     expect(table.props('selected')).toEqual([expect.objectContaining({ id: 3 })])
     expect(error).toHaveBeenCalledTimes(dialog ? 1 : 0)
     if (dialog) expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Record not found.' }), { title: 'Error' })
-    expect(table.findAllComponents(TableAction).some((menu) => menu.props('busy'))).toBe(false)
+    expect(busyRows(table)).not.toContain(true)
   })
 
   it.each([
