@@ -19,7 +19,10 @@ test.afterAll(() => removeBuild(outDir))
 declare global {
   interface Window {
     bookableRepliedAt: number
-    benchShown: (selector: string, count: number) => Promise<number>
+    /** Starts noting changes to the page, from a fresh reply on. */
+    benchWatch: () => void
+    /** Once the page has changed after the last reply and then stayed still for a frame: when that change was painted. */
+    benchSettled: () => Promise<number>
   }
 }
 
@@ -34,15 +37,30 @@ function instrument() {
     }
     return (open as (...args: unknown[]) => void).call(this, method, url, ...rest)
   } as typeof XMLHttpRequest.prototype.open
-  window.benchShown = (selector, count) =>
+  // The rows of a re-sorted window are moved, not drawn again, so the change itself is what is waited for.
+  let changedAt = 0
+  let paintedAt = 0
+  // A frame has been painted once a task queued in its animation callback runs.
+  const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0))
+  const observer = new MutationObserver(() => {
+    const at = (changedAt = performance.now())
+    afterPaint(() => {
+      if (changedAt === at) paintedAt = performance.now()
+    })
+  })
+  window.benchWatch = () => {
+    window.bookableRepliedAt = changedAt = paintedAt = 0
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+  }
+  window.benchSettled = () =>
     new Promise((resolve) => {
       const look = () => {
-        if (document.querySelectorAll(selector).length < count) return
-        observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+        const replied = window.bookableRepliedAt
+        if (replied && changedAt > replied && paintedAt > changedAt) {
+          observer.disconnect()
+          resolve(paintedAt)
+        } else afterPaint(look)
       }
-      const observer = new MutationObserver(look)
-      observer.observe(document.body, { childList: true, subtree: true })
       look()
     })
 }
@@ -94,12 +112,12 @@ async function timeWindow(page: Page, selector: string) {
   let classes = 0
   for (let run = 0; run < RUNS + 1; run++) {
     for (const option of ['Class', 'Default']) {
-      await page.evaluate((marked) => document.querySelectorAll(marked).forEach((element) => element.setAttribute('data-old', '')), selector)
       const last = page.waitForResponse((response) => response.url().includes('/api/member/class-schedules?') && response.url().includes('page=10'))
+      await page.evaluate(() => window.benchWatch())
       await sort(option)
       await last
+      const at = await page.evaluate(() => window.benchSettled())
       classes = await page.locator(selector).count()
-      const at = await page.evaluate((marked) => window.benchShown(`${marked}:not([data-old])`, 1), selector)
       if (run) times.push(await page.evaluate((painted) => painted - window.bookableRepliedAt, at))
     }
   }
