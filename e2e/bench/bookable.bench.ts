@@ -4,6 +4,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { createState, signIn, type MockState } from '../../mock-backend/app.ts'
 import { mondayOfDate, shiftDays, weekTimetables } from '../../mock-backend/modules/schedules.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // Book a Class in the production build: a busy window of 150 classes (ten pages of 15), from the last reply to
 // the painted day groups, wide (tables) and narrow (cards).
@@ -142,4 +143,6 @@ test('book a class: a window of 150 classes, from the last reply to painted grou
       '',
     ].join('\n'),
   )
+  reportFigure('book a class, wide: last reply -> painted', median(wide.times))
+  reportFigure('book a class, narrow: last reply -> painted', median(narrow.times))
 })
