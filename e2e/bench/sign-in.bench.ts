@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type Server, type ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
@@ -25,7 +25,14 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf'])
 
 let servers: Server[] = []
 
-/** A static server with gzip and long-lived caching of hashed files; "/api/" goes to the stand-in back end. */
+/** Answers with the body gzipped when the browser takes it and the type gains from it. */
+function send(response: ServerResponse, accepts: string | undefined, status: number, type: string, body: Buffer, compressible = true) {
+  const zipped = compressible && /\bgzip\b/.test(accepts ?? '')
+  response.writeHead(status, { 'content-type': type, ...(zipped ? { 'content-encoding': 'gzip' } : {}) })
+  response.end(zipped ? gzipSync(body) : body)
+}
+
+/** A static server that compresses its replies; "/api/" goes to the stand-in back end. */
 async function serve(dir: string): Promise<string> {
   const backend = createMockApp(createState())
   const server = createServer(async (request, response) => {
@@ -38,8 +45,7 @@ async function serve(dir: string): Promise<string> {
         headers: request.headers as Record<string, string>,
         body: chunks.length ? Buffer.concat(chunks) : undefined,
       })
-      response.writeHead(reply.status, { 'content-type': reply.headers.get('content-type') ?? 'application/json' })
-      return response.end(Buffer.from(await reply.arrayBuffer()))
+      return send(response, request.headers['accept-encoding'], reply.status, reply.headers.get('content-type') ?? 'application/json', Buffer.from(await reply.arrayBuffer()))
     }
     const type = extname(url.pathname)
     let body: Buffer
@@ -50,9 +56,7 @@ async function serve(dir: string): Promise<string> {
       return response.end()
     }
     const file = type || '.html'
-    const zipped = COMPRESSED.has(file) && /\bgzip\b/.test(String(request.headers['accept-encoding']))
-    response.writeHead(200, { 'content-type': TYPES[file] ?? 'application/octet-stream', ...(zipped ? { 'content-encoding': 'gzip' } : {}) })
-    response.end(zipped ? gzipSync(body) : body)
+    send(response, request.headers['accept-encoding'], 200, TYPES[file] ?? 'application/octet-stream', body, COMPRESSED.has(file))
   })
   servers.push(server)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))

@@ -324,6 +324,24 @@ describe('row menu', () => {
     expect(await menuOf(table, 1)).toEqual(second)
   })
 
+  it('opens one menu for the whole table: beside the button pressed, closed by the same button', async () => {
+    const { table } = await openRooms({ props: { actions } })
+    const buttons = table.findAll('tbody .table-action')
+    const menus = () => document.querySelectorAll('.table-action__menu').length
+
+    expect(buttons[0].attributes('aria-label')).toBe('Actions')
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(1)
+    await buttons[1].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(1)
+    expect([...document.querySelectorAll('.table-action__item')].map((item) => item.textContent?.trim())).toEqual(['Edit'])
+    await buttons[1].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(0)
+  })
+
   it('offers no button for a disabled record, and a click on the button does not open the record', async () => {
     backend.state.db.get('rooms')!.rows[1].disable = true
     const onRowClicked = vi.fn()
@@ -480,6 +498,15 @@ describe('cells and cards', () => {
       Screen.lt.md = wide
     }
   }, 20_000)
+
+  it('cuts with an ellipsis only the columns holding a value long enough to be cut', async () => {
+    backend.state.db.get('rooms')!.rows[2].name = 'A room with a name far too long for its cell'
+    const { table } = await openRooms({ props: { columns: [...columns.slice(1), { name: 'name', label: 'Name', field: 'name' }] } })
+    const clipped = (position: number) => table.findAll('tbody tr').map((row) => row.findAll('td')[position].classes().includes('base-table__clip'))
+
+    expect(clipped(1)).toEqual(Array(7).fill(false))
+    expect(clipped(3)).toEqual(Array(7).fill(true))
+  })
 
   it('hands a card click to the row click handler and no further', async () => {
     const onRowClicked = vi.fn()
