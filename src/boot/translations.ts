@@ -1,5 +1,4 @@
 import type { I18n } from 'vue-i18n'
-import { LocalStorage } from 'quasar'
 import isPlainObject from 'lodash-es/isPlainObject'
 import $api, { languageTablePath } from '@/services/api'
 import { useAppStore } from '@/stores/app'
@@ -18,27 +17,15 @@ export function bindTranslations(i18n: AnyI18n) {
 }
 
 
-/** The language of the last table loaded, asked for again at the next start before the configuration names one. */
-const LAST_LANGUAGE = 'lang'
+/** The table asked for ahead of its use, and its language; taken once. */
+let early: Promise<Record<string, string>> | undefined
+let earlyLanguage = ''
 
-/** Tables asked for ahead of their use, by language; each is taken once. */
-const early = new Map<string, Promise<Record<string, string>>>()
-
-/**
- * Asks for the message table the configuration most likely names (the last one loaded, else `fallback`) beside
- * the configuration request, instead of one round trip after it.
- */
-export function prefetchTranslations(fallback: string) {
-  const language = LocalStorage.getItem<string>(LAST_LANGUAGE) ?? fallback
-  const table = fetchTable(language)
-  table.catch(() => undefined)
-  early.set(language, table)
-}
-
-function takeTable(language: string): Promise<Record<string, string>> {
-  const table = early.get(language)
-  early.delete(language)
-  return table ?? fetchTable(language)
+/** Asks for the message table of the default language beside the configuration request, not one round trip after it. */
+export function prefetchTranslations(language: string) {
+  earlyLanguage = language
+  early = fetchTable(language)
+  early.catch(() => undefined)
 }
 
 async function fetchTable(language: string): Promise<Record<string, string>> {
@@ -56,8 +43,8 @@ export async function loadTranslations(language: string, hideAtEnd = true): Prom
   try {
     startOverlay.show()
     try {
-      const table = await takeTable(language)
-      LocalStorage.set(LAST_LANGUAGE, language)
+      const table = await (language === earlyLanguage && early ? early : fetchTable(language))
+      early = undefined
       const i18n = translator as AnyI18n
       // Merged, so the built-in English texts stay where a table leaves a key out.
       i18n.global.mergeLocaleMessage(language, table)
