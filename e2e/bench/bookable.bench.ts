@@ -105,9 +105,18 @@ async function open(page: Page) {
 }
 
 async function timeWindow(page: Page, selector: string) {
+  // On a narrow screen the toolbar opens as a dialog, which stays open while its select is used.
+  const dialog = page.locator('.table-toolbar__dialog')
   const sort = async (option: string) => {
-    await page.locator('.table-toolbar .base-select', { hasText: 'Sort:' }).click()
+    const filters = page.locator('.table-toolbar__filters')
+    if (await filters.isVisible()) await filters.click()
+    await page.locator('.table-toolbar .base-select, .table-toolbar__dialog .base-select').filter({ hasText: 'Sort:' }).click()
     await page.locator('.base-dropdown .q-item', { hasText: option }).first().click()
+  }
+  const closeDialog = async () => {
+    if (!(await dialog.isVisible())) return
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await expect(dialog).toBeHidden()
   }
   const times: number[] = []
   let classes = 0
@@ -118,6 +127,7 @@ async function timeWindow(page: Page, selector: string) {
       await sort(option)
       await last
       const at = await page.evaluate(() => window.benchSettled())
+      await closeDialog()
       classes = await page.locator(selector).count()
       if (run) times.push(await page.evaluate((painted) => painted - window.bookableRepliedAt, at))
     }
