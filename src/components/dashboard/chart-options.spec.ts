@@ -65,4 +65,75 @@ describe('chart options', () => {
       expect([name('Personal Training'), name('Total Revenue')]).toEqual(['personal training', 'Total Revenue'])
     })
   })
+
+  describe('reply texts', () => {
+    const hostile = ['<img src=x onerror="window.__xss++">', '<b>x</b>', 'A & B', '&amp;', `"quoted" 'single'`, '</span><script>window.__xss++</script>']
+
+    /** What a markup path of the library shows: the text of the markup, and whether it made any element. */
+    function drawn(markup: string) {
+      const element = document.createElement('span')
+      element.innerHTML = markup
+      return { text: element.textContent, elements: element.querySelectorAll('*').length }
+    }
+
+    type Paths = { svg: unknown[]; markup: string[] }
+    const tooltipOf = (options: ApexOptions) => options.tooltip as { x: { formatter: (value: unknown, opts: unknown) => string }; y: { title: { formatter: (name: string) => string } } }
+    // Area charts hand the title formatter the category's place, bar charts the category.
+    const titleOf = (options: ApexOptions) => tooltipOf(options).x.formatter(1, { dataPointIndex: 0 })
+    const legendOf = (options: ApexOptions, name: string) => options.legend!.formatter!(name, { seriesIndex: 0, w: { globals: { series: [5] } } } as never)
+
+    // Each builder with the text in every reply field it reads: what it draws as SVG text and what it hands the markup paths.
+    const builders: [string, (text: string) => Paths][] = [
+      [
+        'label map',
+        (text) => {
+          const options = labelMapChart('bar', { [text]: 3 }, 'Users')
+          return { svg: categories(options), markup: [titleOf(options)] }
+        },
+      ],
+      [
+        'attendance',
+        (text) => {
+          const options = attendanceChart({ attendanceRate: { [text]: 3 }, utilizationRate: { [text]: 2 } })
+          return { svg: categories(options), markup: [titleOf(options)] }
+        },
+      ],
+      [
+        'source revenue',
+        (text) => {
+          const options = sourceRevenueChart({ categories: [text], series: [{ name: text, data: [1] }] })
+          const tooltip = tooltipOf(options)
+          return {
+            svg: [...categories(options), ...(options.series as { name: string }[]).map((series) => series.name)],
+            markup: [titleOf(options), tooltip.y.title.formatter(text).replace(/: $/, ''), legendOf(options, text)],
+          }
+        },
+      ],
+      [
+        'donut',
+        (text) => {
+          const options = donutChart({ [text]: 5 }, { kind: 'revenue', format: count, totalLabel: 'Total Revenue' })
+          return {
+            svg: options.labels!,
+            markup: [tooltipOf(options).y.title.formatter(text).replace(/: $/, ''), legendOf(options, text).replace(/\n5$/, '')],
+          }
+        },
+      ],
+    ]
+
+    it.each(builders.flatMap(([name, build]) => hostile.map((text) => [name, text, build] as const)))('%s: %s is drawn as text', (_name, text, build) => {
+      const { svg, markup } = build(text)
+      expect(svg.every((value) => value === text)).toBe(true)
+      for (const entry of markup) expect(drawn(entry)).toEqual({ text, elements: 0 })
+    })
+
+    it('keeps only names and numbers of a sent series', () => {
+      const options = sourceRevenueChart({ categories: [7], series: [{ name: 5, data: ['2', '<b>'], color: 'red', type: 'bar' }, 'stray'] })
+      expect(options.series).toEqual([
+        { name: '5', data: [2, NaN] },
+        { name: '', data: [] },
+      ])
+      expect(categories(options)).toEqual(['7'])
+    })
+  })
 })

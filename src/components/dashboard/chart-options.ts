@@ -1,7 +1,9 @@
 // How a chart reply becomes a chart description: categories and series, donut slices and totals,
 // value formats and the sizes by screen width. Labels keep the key order of the parsed reply.
+// The library draws names, categories and labels as SVG text (shown as they are), but writes its legend and
+// tooltips as markup: those paths get each reply text escaped, once, by the formatters below.
 import type { ApexAxisChartSeries, ApexOptions } from 'apexcharts'
-import { escape } from 'lodash-es'
+import { escape, unescape } from 'lodash-es'
 import $core from '@/services/core'
 import type { AttendanceReply, SourceRevenueReply } from '@/stores/charts'
 
@@ -22,6 +24,30 @@ export function labelEntries(map: unknown): { labels: string[]; values: number[]
   return { labels: entries.map(([label]) => label), values: entries.map(([, value]) => Number(value)) }
 }
 
+/** A reply text for the library's markup paths. */
+const asMarkup = (text: unknown) => escape(String(text ?? ''))
+
+/**
+ * Tooltip title and series name, escaped; the name keeps the library's ": " after it. The title is the category
+ * of the pointed value: area charts hand the formatter the category's place instead.
+ */
+const textTooltip = (categories: readonly string[] = []): ApexOptions['tooltip'] => ({
+  x: { formatter: (value, opts?: { dataPointIndex?: number }) => asMarkup(categories[opts?.dataPointIndex ?? -1] ?? value) },
+  y: { title: { formatter: (name) => (name ? `${asMarkup(name)}: ` : '') } },
+})
+
+/**
+ * The library names each legend entry by its formatted, escaped text: the name is put back as text, so that a
+ * screen reader reads what the entry shows.
+ */
+function legendNamesAsText(chart: unknown) {
+  for (const entry of (chart as { el?: Element }).el?.querySelectorAll('.apexcharts-legend-series[aria-label]') ?? []) {
+    entry.setAttribute('aria-label', unescape(entry.getAttribute('aria-label') ?? ''))
+  }
+}
+
+const chartEvents = { mounted: legendNamesAsText, updated: legendNamesAsText }
+
 const axisResponsive: ApexOptions['responsive'] = [
   { breakpoint: 1460, options: { chart: { height: 238 } } },
   { breakpoint: 780, options: { chart: { height: 250 } } },
@@ -32,10 +58,12 @@ export const DONUT_HEIGHT = 228
 
 function axisChart(type: 'bar' | 'area', categories: string[], series: ApexAxisChartSeries, extra: ApexOptions = {}): ApexOptions {
   return {
-    chart: { type, height: AXIS_HEIGHT, toolbar: { show: false } },
+    chart: { type, height: AXIS_HEIGHT, toolbar: { show: false }, events: chartEvents },
     dataLabels: { enabled: false },
     stroke: type === 'area' ? { curve: 'smooth' } : {},
     xaxis: { categories },
+    legend: { formatter: (name) => asMarkup(name) },
+    tooltip: textTooltip(categories),
     responsive: axisResponsive,
     ...extra,
     series,
@@ -69,10 +97,19 @@ export function attendanceChart(reply: unknown): ApexOptions {
   )
 }
 
+/** The sent series as names and numbers: nothing else of a reply's series reaches the chart. */
+function sentSeries(series: unknown): ApexAxisChartSeries {
+  if (!Array.isArray(series)) return []
+  return series.map((entry) => {
+    const { name, data } = (isRecord(entry) ? entry : {}) as Partial<SourceRevenueReply['series'][number]>
+    return { name: String(name ?? ''), data: Array.isArray(data) ? data.map(Number) : [] }
+  })
+}
+
 /** Revenue by source: categories and series as sent, the value axis in money. */
 export function sourceRevenueChart(reply: unknown): ApexOptions {
   const { categories, series } = (isRecord(reply) ? reply : {}) as Partial<SourceRevenueReply>
-  return axisChart('area', Array.isArray(categories) ? categories : [], Array.isArray(series) ? series : [], {
+  return axisChart('area', Array.isArray(categories) ? categories.map((category) => String(category ?? '')) : [], sentSeries(series), {
     yaxis: { labels: { formatter: (value) => money(value) } },
   })
 }
@@ -92,7 +129,7 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
   const { labels, values } = labelEntries(map)
   const below = { position: 'bottom' as const }
   return {
-    chart: { type: 'donut', height: DONUT_HEIGHT },
+    chart: { type: 'donut', height: DONUT_HEIGHT, events: chartEvents },
     labels,
     series: values,
     legend: {
@@ -100,14 +137,16 @@ export function donutChart(map: unknown, { kind, format, totalLabel }: DonutSett
       markers: { size: 7.5, strokeWidth: 0, shape: 'square' },
       // The entry is markup: the label is escaped; the line break shows through the legend's `pre-line` style and
       // keeps the entry's accessible name equal to its text.
-      formatter: (label, opts) => escape(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
+      formatter: (label, opts) => asMarkup(`${label}\n${format(Number(opts?.w.globals.series[opts.seriesIndex]) || 0)}`),
     },
+    // White text on a slice's colour is too faint for some slices: the tooltip keeps the theme's colours.
+    tooltip: { ...textTooltip(), fillSeriesColor: false },
     plotOptions: {
       pie: {
         donut: {
           labels: {
             show: true,
-            // The pointed slice's name in lower case; the total keeps its label.
+            // SVG text, shown as it is. The pointed slice's name in lower case; the total keeps its label.
             name: { formatter: (name) => (name === totalLabel ? name : String(name).toLowerCase()) },
             value: { formatter: (value) => format(Number(value) || 0) },
             total: { show: true, label: totalLabel, formatter: () => format(donutTotal(values)) },

@@ -19,6 +19,7 @@ import type { PluginEntry } from './config'
 import { CATEGORY_EXTRA } from './categories'
 import { customBlockToolbar } from './custom-block-toolbar'
 import { PageBuilderPlugin } from './plugin'
+import { markupGuard } from './markup-guard'
 
 // The colour picker's style sheet still carries old-browser hacks the CSS build refuses; it is added as it stands.
 if (!document.getElementById('tui-color-picker-css')) {
@@ -37,6 +38,8 @@ export function nativeColorInput(handler: any) {
 }
 
 const inOrder: PluginEntry[] = [
+  // First, so that nothing the other plugins load or parse passes by it.
+  { plugin: markupGuard, options: {} },
   { plugin: customBlockToolbar, options: {} },
   { plugin: pluginOf(blocksBasic), options: { flexGrid: true, blocks: ['text', 'link', 'image', 'video', 'map'] } },
   { plugin: pluginOf(touch), options: {} },

@@ -5,9 +5,18 @@ import type { NoticeUpdater } from '../types'
 import { customBlockId, errorText } from './names'
 import { listBlocks, storeBlock, type RequestOptions } from './requests'
 import type { CustomBlock } from './types'
+import { escape } from 'lodash-es'
+import { cleanComponent, cleanMarkup, knownTypeOf } from '../clean-project'
 
+/** A block as the panel shows it: the panel draws the label as markup, so it goes in escaped; the content is cleaned. */
 export function addBlockToPanel(editor: Editor, block: CustomBlock, category: string) {
-  editor.Blocks.add(block.id, { ...block, category })
+  const content: unknown = block.content
+  editor.Blocks.add(String(block.id), {
+    label: escape(String(block.label ?? '')),
+    content: (typeof content === 'string' ? cleanMarkup(content) : cleanComponent(content, knownTypeOf(editor))) as never,
+    attributes: { class: 'fa fa-cube' },
+    category,
+  })
 }
 
 /** The block of a component: its own CSS rules before its HTML. */
