@@ -1,5 +1,5 @@
-// A record that the server cannot send shows its notice with Retry, never an editable form nor an endless
-// placeholder; once the server answers again, Retry brings the form.
+// A record that the server cannot send shows its notice with "Try again", never an editable form nor an endless
+// placeholder; once the server answers again, "Try again" brings the form.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signInAs } from './support/sign-in'
@@ -25,7 +25,7 @@ async function closeErrorDialog(page: Page) {
 }
 
 for (const { address, root, request, notice } of PAGES) {
-  test(`${root}: a failed load shows "${notice}" and Retry brings the form`, async ({ page }) => {
+  test(`${root}: a failed load shows "${notice}" and Try again brings the form`, async ({ page }) => {
     await signInAs(page, 'admins', 'admin@corvana.test')
     await page.route(request, (route) =>
       route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server down' }) }) : route.fallback(),
@@ -37,7 +37,7 @@ for (const { address, root, request, notice } of PAGES) {
     await page.screenshot({ path: `${SHOTS}/load-failed-${root.slice(1)}.png` })
 
     await page.unroute(request)
-    await form.root.getByRole('button', { name: 'Retry' }).click()
+    await form.root.getByRole('button', { name: 'Try again' }).click()
     await expect(form.root.locator('.record-form__failed')).toHaveCount(0)
     await expect(form.root.locator(root === '.task-page' ? '.task-page__thread' : '.base-form')).toBeVisible()
   })
