@@ -14,6 +14,7 @@ const PAGES: { address: string; root: string; request: string; notice: string }[
   { address: '/admin/settings/questionnaires/1?action=edit', root: '.questionnaire-page', request: '**/api/questionnaires/1', notice: 'The questionnaire could not be loaded.' },
   { address: '/admin/pages/1?action=edit', root: '.page-page', request: '**/api/pages/1', notice: 'The page could not be loaded.' },
   { address: '/admin/manage-dashboard/1?action=edit', root: '.dashboard-page', request: '**/api/manage-dashboard/1', notice: 'The dashboard could not be loaded.' },
+  { address: '/admin/blogs/1?action=edit', root: '.blog-page', request: '**/api/blogs/1', notice: 'The blog post could not be loaded.' },
 ]
 
 /** The error dialog of the failed request, closed. */

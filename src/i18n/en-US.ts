@@ -1002,6 +1002,7 @@ const messages: Record<string, string> = {
   "The announcement could not be loaded.": "The announcement could not be loaded.",
   "The application could not be loaded": "The application could not be loaded",
   "The auto renewal page allows you to easily setup auto payment for your current subscription. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.": "The auto renewal page allows you to easily setup auto payment for your current subscription. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.",
+  "The blog post could not be loaded.": "The blog post could not be loaded.",
   "The coupon could not be loaded.": "The coupon could not be loaded.",
   "The dashboard could not be loaded.": "The dashboard could not be loaded.",
   "The diet menu could not be loaded.": "The diet menu could not be loaded.",
