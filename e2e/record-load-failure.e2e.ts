@@ -15,6 +15,7 @@ const PAGES: { address: string; root: string; request: string; notice: string }[
   { address: '/admin/pages/1?action=edit', root: '.page-page', request: '**/api/pages/1', notice: 'The page could not be loaded.' },
   { address: '/admin/manage-dashboard/1?action=edit', root: '.dashboard-page', request: '**/api/manage-dashboard/1', notice: 'The dashboard could not be loaded.' },
   { address: '/admin/blogs/1?action=edit', root: '.blog-page', request: '**/api/blogs/1', notice: 'The blog post could not be loaded.' },
+  { address: '/admin/members/1?action=edit', root: '.member-page', request: '**/api/users/1', notice: 'The member could not be loaded.' },
 ]
 
 /** The error dialog of the failed request, closed. */
