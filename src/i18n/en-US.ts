@@ -1036,6 +1036,7 @@ const messages: Record<string, string> = {
   "The sampling temperature.": "The sampling temperature.",
   "The server did not answer as expected. Check your connection and try again.": "The server did not answer as expected. Check your connection and try again.",
   "The server sent an unexpected reply.": "The server sent an unexpected reply.",
+  "The staff member could not be loaded.": "The staff member could not be loaded.",
   "The subscription page allows you to easily upgrade or cancel their subscription, view payment history and subscription details. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.": "The subscription page allows you to easily upgrade or cancel their subscription, view payment history and subscription details. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.",
   "The task could not be loaded.": "The task could not be loaded.",
   "The template could not be loaded.": "The template could not be loaded.",
