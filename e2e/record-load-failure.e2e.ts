@@ -16,6 +16,9 @@ const PAGES: { address: string; root: string; request: string; notice: string }[
   { address: '/admin/manage-dashboard/1?action=edit', root: '.dashboard-page', request: '**/api/manage-dashboard/1', notice: 'The dashboard could not be loaded.' },
   { address: '/admin/blogs/1?action=edit', root: '.blog-page', request: '**/api/blogs/1', notice: 'The blog post could not be loaded.' },
   { address: '/admin/members/1?action=edit', root: '.member-page', request: '**/api/users/1', notice: 'The member could not be loaded.' },
+  { address: '/admin/staff/1?action=edit', root: '.staff-page', request: '**/api/admins/1', notice: 'The staff member could not be loaded.' },
+  // The staff page lays its switches out from the permission catalogue, asked before the record.
+  { address: '/admin/staff/1?action=edit', root: '.staff-page', request: '**/api/admins/modules', notice: 'The staff member could not be loaded.' },
 ]
 
 /** The error dialog of the failed request, closed. */
@@ -27,7 +30,7 @@ async function closeErrorDialog(page: Page) {
 }
 
 for (const { address, root, request, notice } of PAGES) {
-  test(`${root}: a failed load shows "${notice}" and Try again brings the form`, async ({ page }) => {
+  test(`${root} (${request.replace('**/api/', '')}): a failed load shows "${notice}" and Try again brings the form`, async ({ page }) => {
     await signInAs(page, 'admins', 'admin@corvana.test')
     await page.route(request, (route) =>
       route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server down' }) }) : route.fallback(),
@@ -36,7 +39,7 @@ for (const { address, root, request, notice } of PAGES) {
     await page.goto(address)
     await closeErrorDialog(page)
     await form.expectLoadFailed(notice)
-    await page.screenshot({ path: `${SHOTS}/load-failed-${root.slice(1)}.png` })
+    await page.screenshot({ path: `${SHOTS}/load-failed-${request.replace('**/api/', '').replaceAll('/', '-')}.png` })
 
     await page.unroute(request)
     await form.root.getByRole('button', { name: 'Try again' }).click()
