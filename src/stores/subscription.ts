@@ -2,6 +2,7 @@
 // and the last page of their invoices.
 import { defineStore } from 'pinia'
 import $api, { apiPath } from '@/services/api'
+import { latestReplies } from '@/services/latest-reply'
 import type { Invoice } from '@/services/payment-handoff'
 import type { Plan } from './plan'
 import type { Coupon } from './coupon'
@@ -67,7 +68,7 @@ export interface SubscribeReply {
 }
 
 // Only the latest subscription load may write: a staff scanner that reads member A, then B, shows B.
-let latestLoad = 0
+const loads = latestReplies()
 
 export const useSubscriptionStore = defineStore('subscription', {
   state: () => ({
@@ -101,17 +102,17 @@ export const useSubscriptionStore = defineStore('subscription', {
   actions: {
     /** The member's subscription, then the plans offered beside it. */
     async loadSubscription(): Promise<Subscription> {
-      const ticket = ++latestLoad
-      const latest = () => ticket === latestLoad
       this.isLoadingSubscription = true
+      const request = $api.get<Subscription>('subscription', this.payload)
       try {
-        const subscription = await $api.get<Subscription>('subscription', this.payload)
-        if (!latest()) return subscription
-        this.subscription = subscription
+        const answer = await loads.run(() => request)
+        if (!answer) return await request
+        this.subscription = answer.reply
         await this.getPlans()
-        return subscription
+        return answer.reply
       } finally {
-        if (latest()) this.isLoadingSubscription = false
+        // A load started meanwhile keeps the flag up.
+        this.isLoadingSubscription = loads.pending
       }
     },
     /** The plans on offer, the current one included even when it is no longer offered. */

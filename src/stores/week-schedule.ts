@@ -3,6 +3,7 @@
 import { defineResourceStore, type ListQuery, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
+import { latestRepliesOf } from '@/services/latest-reply'
 import { useClassListStore } from './class-list'
 import { useInstructorStore } from './instructor'
 import { actionsColumn, recordSelect } from '@/components/table/descriptors'
@@ -101,9 +102,6 @@ export interface PdfChoice {
 /** Bytes of a PDF document. */
 const asPdf = (bytes: Blob) => new Blob([bytes], { type: 'application/pdf' })
 
-// The latest list request; only its reply writes the rows.
-let listTicket = 0
-
 /**
  * The list query of a list state: a date range as `date_from`/`date_to` (without `date`), the chosen class and
  * instructor as their ids, and the sort direction. The list, its CSV export and its PDF all send this query.
@@ -136,9 +134,11 @@ export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('wee
   operations: {
     /** The list; sorted by class or instructor, the rows are grouped with a total row after each group. */
     async get(query: ListQuery = {}): Promise<WeekScheduleList> {
-      const ticket = this.exporting ? undefined : ++listTicket
-      const reply = await $api.get<WeekScheduleList>('class-schedules', query)
-      if (ticket === listTicket && Array.isArray(reply?.data)) this.setRows(groupSchedules(reply.data, query.otherSortBy))
+      const reply = $api.get<WeekScheduleList>('class-schedules', query)
+      if (this.exporting) return reply
+      // The caller has its reply either way; only the latest one writes the rows.
+      const answer = await latestRepliesOf(this, 'rows').run(() => reply)
+      if (answer && Array.isArray(answer.reply?.data)) this.setRows(groupSchedules(answer.reply.data, query.otherSortBy))
       return reply
     },
     /** A personal-training occurrence as its member sees it. */
