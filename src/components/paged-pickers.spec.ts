@@ -35,7 +35,7 @@ function dialogPicker(component: typeof ClassSelector | typeof CatalogueSelector
   let wrapper: ReturnType<typeof mount> | undefined
   return {
     async open() {
-      wrapper = mount(component as never, { props, attachTo: document.body, global: { plugins: [backend.pinia, eagerBaseWidgets] } })
+      wrapper = mount(component as never, { props: props as never, attachTo: document.body, global: { plugins: [backend.pinia, eagerBaseWidgets] } })
       ;(wrapper.vm as unknown as { show: () => void }).show()
       await flushPromises()
     },

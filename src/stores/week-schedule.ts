@@ -7,7 +7,7 @@ import { latestRepliesOf } from '@/services/latest-reply'
 import { useClassListStore } from './class-list'
 import { useInstructorStore } from './instructor'
 import { actionsColumn, recordSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, PagedList, RowAction, ToolbarItem } from '@/components/table/types'
 import { attendancePercent, capacityText, groupSchedules, isTotalRow, noShows, type ScheduleFigures } from './week-schedule-figures'
 import type { AddonPosition } from '@/components/classes/addon-positions'
 
@@ -119,12 +119,6 @@ export function weekScheduleQuery(list: ListQuery): ListQuery {
     instructor: (instructor as { id?: unknown } | null | undefined)?.id ?? null,
     direction: list.descending ? 'desc' : 'asc',
   }
-}
-
-/** Opens the bulk print dialog over the rows on screen. */
-async function bulkPrint(rows: TableRecord[], columns: ColumnSpec[], print: (row: ClassSchedule & PdfChoice, target?: Window | null) => Promise<unknown>) {
-  const [{ openDialog }, { default: BulkPrintDialog }] = await Promise.all([import('@/services/dialog'), import('@/components/week-schedules/BulkPrintDialog.vue')])
-  openDialog({ component: BulkPrintDialog, componentProps: { modelValue: rows, columns, action: print } })
 }
 
 export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('week-schedule', {
@@ -268,8 +262,7 @@ export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('wee
     },
     { tooltip: t('Export as CSV'), icon: 'fas fa-file-csv', action: 'export', type: 'csv', deleted: 'all' },
     { tooltip: t('Export as PDF'), icon: 'fas fa-file-pdf', action: ({ pagination }) => store.listPdf(weekScheduleQuery(pagination)), deleted: 'all' },
-    // Total rows have no register to print.
-    { tooltip: t('Bulk Print'), icon: 'fas fa-print', action: ({ rows, columns }) => bulkPrint(rows.filter((row) => !isTotalRow(row)), columns, (row, target) => store.pdf(row, target)), deleted: 'all' },
+    // The list page adds Bulk Print, which opens its dialog.
   ],
   filters: () => [],
 })
