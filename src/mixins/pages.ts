@@ -34,6 +34,7 @@ import { Notify } from 'quasar'
 import { cloneDeep } from 'lodash-es'
 import type { RouteLocationRaw } from 'vue-router'
 import $core from '@/services/core'
+import { latestRepliesOf } from '@/services/latest-reply'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
@@ -94,8 +95,6 @@ interface SinglePageHost {
   show?: (id: RecordId) => Promise<FormRecord>
 }
 
-// The latest list request of each page; only its reply writes the page's pagination.
-const latestPageRequest = new WeakMap<object, number>()
 // The pagination of each page's last landed reply, which a failed request puts back.
 const landedPagination = new WeakMap<object, Pagination>()
 // The values a record page starts a new record with.
@@ -156,26 +155,29 @@ export const ListPageMixin = defineComponent({
       this.pagination = props.pagination
       if (!this.loading) this.rowsBefore = (this as unknown as ListPageHost).rows ?? []
       this.loading = true
-      const ticket = (latestPageRequest.get(this) ?? 0) + 1
-      latestPageRequest.set(this, ticket)
-      const latest = () => latestPageRequest.get(this) === ticket
+      // Only the latest list request of the page writes its pagination.
+      const requests = latestRepliesOf(this, 'pagination')
       try {
         const host = this as unknown as ListPageHost
         if (!host.get) throw new Error('This list has no fetch operation.')
-        const reply = await host.get({ ...this.queryParams, direction: descending ? 'desc' : 'asc' })
-        if (!isPagedList(reply)) throw { message: this.$t('The server sent an unexpected reply.') }
-        if (!latest()) return
+        const get = host.get.bind(host)
+        const answer = await requests.run(async () => {
+          const reply = await get({ ...this.queryParams, direction: descending ? 'desc' : 'asc' })
+          if (!isPagedList(reply)) throw { message: this.$t('The server sent an unexpected reply.') }
+          return reply
+        })
+        if (!answer) return
+        const reply = answer.reply
         const { total, from, to } = reply.meta
         Object.assign(this.pagination, { rowsNumber: total, page, rowsPerPage, sortBy, descending, loaded: true, from, to })
         landedPagination.set(this, cloneDeep(this.pagination))
       } catch (error) {
-        if (!latest()) return
         // The table (and what it remembers) shows what the rows on screen were asked with, not what failed.
         const landed = landedPagination.get(this)
         if (landed) this.pagination = cloneDeep(landed)
         $core.error(error, { title: this.$t('Error') })
       } finally {
-        if (latest()) this.loading = false
+        this.loading = requests.pending
       }
     },
     rowClicked(_event: Event, row: TableRecord) {

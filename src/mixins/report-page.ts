@@ -6,6 +6,7 @@
 /* eslint-disable vue/one-component-per-file -- the behaviours are mixins, exported together */
 import { defineComponent } from 'vue'
 import $core from '@/services/core'
+import { latestRepliesOf } from '@/services/latest-reply'
 import { TotalsMixin } from './pages'
 import { clearFigures, type ReportRow } from '@/components/reports/report-rows'
 import type { ReportColumn, ReportSummary } from '@/stores/member-report'
@@ -24,9 +25,6 @@ interface ReportPageHost {
   summaryOf(row: ReportRow): Promise<ReportSummary>
 }
 
-// The latest summary request of each row; only its reply fills the row.
-const latestSummary = new WeakMap<object, number>()
-
 export const ReportPageMixin = defineComponent({
   mixins: [TotalsMixin],
   computed: {
@@ -40,14 +38,16 @@ export const ReportPageMixin = defineComponent({
       console.func('onRequest', arguments)
       clearFigures(row)
       row.checked = checked
-      const ticket = (latestSummary.get(row) ?? 0) + 1
-      latestSummary.set(row, ticket)
-      if (!checked) return
+      // Only the latest summary request of a row fills it: an untick or a newer tick while one was on its way wins.
+      const summaries = latestRepliesOf(row, 'summary')
+      if (!checked) {
+        summaries.drop()
+        return
+      }
       try {
-        const reply = await (this as unknown as ReportPageHost).summaryOf(row)
-        // An untick or a newer tick while this was on its way wins.
-        if (latestSummary.get(row) !== ticket || !row.checked) return
-        for (const [member, value] of Object.entries(reply ?? {})) if (!OWN_FIELDS.has(member)) row[member] = value
+        const answer = await summaries.run(() => (this as unknown as ReportPageHost).summaryOf(row))
+        if (!answer || !row.checked) return
+        for (const [member, value] of Object.entries(answer.reply ?? {})) if (!OWN_FIELDS.has(member)) row[member] = value
       } catch (error) {
         $core.error(error, { title: 'Error' })
       }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestReplies } from './latest-reply'
+import { latestReplies, latestRepliesOf } from './latest-reply'
 
 function later<R>() {
   let settle!: (value: R) => void
@@ -31,5 +31,17 @@ describe('latest replies', () => {
     expect(await dropped).toBeUndefined()
     expect(gate.pending).toBe(false)
     await expect(gate.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
+  })
+
+  it('an owner keeps one gate for each kind of request', async () => {
+    const page = {}
+    expect(latestRepliesOf(page, 'rows')).toBe(latestRepliesOf(page, 'rows'))
+    const rows = later<string>()
+    const running = latestRepliesOf(page, 'rows').run(() => rows.promise)
+    // Another kind of request of the same page, or the same kind of another page, supersedes nothing.
+    await latestRepliesOf(page, 'pagination').run(() => Promise.resolve('pages'))
+    await latestRepliesOf({}, 'rows').run(() => Promise.resolve('other'))
+    rows.settle('rows')
+    expect(await running).toEqual({ reply: 'rows' })
   })
 })

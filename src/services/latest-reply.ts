@@ -37,3 +37,14 @@ export function latestReplies(): LatestReplies {
     },
   }
 }
+
+const repliesOfOwner = new WeakMap<object, Map<string, LatestReplies>>()
+
+/** The latest-reply gate an owner (a page, a store, a row) keeps for one kind of request, made on first use. */
+export function latestRepliesOf(owner: object, requests: string): LatestReplies {
+  let gates = repliesOfOwner.get(owner)
+  if (!gates) repliesOfOwner.set(owner, (gates = new Map()))
+  let gate = gates.get(requests)
+  if (!gate) gates.set(requests, (gate = latestReplies()))
+  return gate
+}

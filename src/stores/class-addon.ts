@@ -1,11 +1,9 @@
 // Add-ons of a class (resource "class-lists/addons"): numbered extras such as mats or bikes; no trash.
-import { Dialog } from 'quasar'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
 import { actionsColumn, createdAtColumn } from '@/components/table/descriptors'
 import type { ColumnSpec, RowAction, TableRecord } from '@/components/table/types'
-import ClassAddonDialog from '@/components/classes/ClassAddonDialog.vue'
 
 export interface ClassAddon extends TableRecord {
   id: number
@@ -16,13 +14,6 @@ export interface ClassAddon extends TableRecord {
   layout?: string | null
   active: boolean
   created_at?: string
-}
-
-export interface AddonDialogRequest {
-  title: string
-  options: Partial<ClassAddon>
-  /** Saves through `store` when true, else through `update`. */
-  add?: boolean
 }
 
 /** A write whose outcome shows in the success dialog; a failure is left to the caller. */
@@ -60,26 +51,10 @@ export const useClassAddonStore = defineResourceStore.of<ClassAddon>()('class-li
       this.deleteRows(id)
       return reply
     },
-    /** The add-on form; resolves with the saved add-on, rejects without a value when dismissed. */
-    showDialog({ title, options, add = false }: AddonDialogRequest): Promise<ClassAddon> {
-      const action = add ? (record: TableRecord) => this.store(record) : (record: TableRecord) => this.update(record)
-      return new Promise((resolve, reject) => {
-        Dialog.create({ component: ClassAddonDialog, componentProps: { title, options, action } })
-          .onOk((saved: ClassAddon) => resolve(saved))
-          .onCancel(() => reject())
-      })
-    },
   },
   module: (t) => ({ name: 'Addons', label: t('Addons'), singular: t('addon'), plural: t('Addons') }),
   columns: (t) => addonColumns(t),
-  actions: (t, store): RowAction<ClassAddon>[] => [
-    {
-      label: t('Edit'),
-      icon: 'fas fa-edit',
-      action: (row) => store.showDialog({ title: t('Edit {label}', { label: row.label }), options: { ...row } }),
-      deleted: 'all',
-    },
-    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: 'all' },
-  ],
+  // Editing opens the add-on form, which the list of the class adds.
+  actions: (t): RowAction<ClassAddon>[] => [{ label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: 'all' }],
   filters: () => [],
 })

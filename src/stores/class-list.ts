@@ -2,8 +2,8 @@
 import { defineResourceStore } from './resource'
 import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/UrlList.vue'
-import type { ClassWorkoutSection } from '@/components/classes/PersonalTrainingClassDetailList.vue'
+import type { LinkEntry } from '@/components/links/link-entry'
+import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
 
 export type { ClassWorkoutSection }
 

@@ -4,7 +4,7 @@ import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useClassListStore, type FitnessClass } from './class-list'
 import { actionsColumn, exportButton, addButton, recordSelect, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/UrlList.vue'
+import type { LinkEntry } from '@/components/links/link-entry'
 import type { MediaFile } from '@/components/media/types'
 
 export type InstructorStatus = 'Active' | 'Deactive' | 'Hold'

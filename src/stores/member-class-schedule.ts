@@ -2,7 +2,6 @@
 // add-ons, the booking with its payment, the status after a payment, and cancelling a booking.
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { openDialog } from '@/services/dialog'
 import { defineResourceStore, reported, type RecordId } from './resource'
 import { actionsColumn, toolbarSelect } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord, ToolbarItem } from '@/components/table/types'
@@ -140,26 +139,6 @@ export const useMemberClassScheduleStore = defineResourceStore.of<MemberSchedule
     booking: bookPlace,
     async status(ref: RecordId): Promise<{ message?: string }> {
       return $api.get(apiPath`member/class-schedules/${ref}/status`)
-    },
-    /** Opens the booking dialog on the row; rejects with no value when it closes without a booking. */
-    async book(row: MemberSchedule): Promise<BookingReply> {
-      const { default: ClassBookingDialog } = await import('@/components/dialogs/ClassBookingDialog.vue')
-      return new Promise<BookingReply>((resolve, reject) => {
-        let booked = false
-        openDialog({
-          component: ClassBookingDialog,
-          componentProps: { info: scheduleInfo, booking: bookPlace, classSchedule: row },
-        })
-          .onOk((reply: BookingReply) => {
-            booked = true
-            // A paid booking goes on to the payment; only a booking made outright is a success yet.
-            if (!reply?.payment) $core.success(reply?.message)
-            resolve(reply)
-          })
-          .onDismiss(() => {
-            if (!booked) reject(undefined)
-          })
-      })
     },
     /** Asks first; on success the booking can no longer be cancelled. Rejects "cancel" when declined. */
     async cancel(record: { booking?: MemberBooking | null }): Promise<{ message?: string }> {

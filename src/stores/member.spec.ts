@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import $core from '@/services/core'
-import { importMembers, openMemberImport, useMemberStore, visibleMemberColumns, type Member } from './member'
+import { importMembers, useMemberStore, visibleMemberColumns, type Member } from './member'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import type { ToolbarItem } from '@/components/table/types'
 
@@ -47,7 +46,7 @@ describe('member list descriptors', () => {
       [undefined, 'base-select', 'status', 'request', undefined, undefined, undefined, 'all'],
       [undefined, 'base-select', 'rag', 'request', undefined, undefined, undefined, 'all'],
       ['Export as CSV', undefined, undefined, 'export', 'fas fa-file-csv', 'grey', undefined, 'all'],
-      ['Import by CSV', undefined, undefined, 'operation', 'fad fa-file-import', 'grey', 'members:new', 'all'],
+      ['Import by CSV', undefined, undefined, 'import', 'fad fa-file-import', 'grey', 'members:new', 'all'],
       ['Add member', undefined, undefined, 'route', 'fad fa-plus-circle', 'primary', 'members:new', 'all'],
     ])
     const [trashed, status, rag, , , add] = store.toolbar
@@ -223,23 +222,6 @@ describe('member operations', () => {
 })
 
 describe('member import', () => {
-  it('opens the CSV import dialog with a fresh, unticked option each time and reports a dialog that cannot open', async () => {
-    const dialog = vi.spyOn($core, 'csvImportDialog').mockRejectedValue(new Error('Importing from CSV is not available yet.') as never)
-    openMemberImport()
-    const [[first]] = dialog.mock.calls as unknown as Array<[{ options: Array<{ value: boolean }> }]>
-    first.options[0].value = true
-    openMemberImport()
-
-    expect(dialog.mock.calls[1][0]).toEqual({
-      title: 'Import members by CSV',
-      sampleFile: '/csv/users.csv',
-      importMethod: importMembers,
-      options: [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }],
-    })
-    await vi.waitFor(() => expect(bed.error).toHaveBeenCalledTimes(2))
-    expect(bed.error.mock.calls[0][0]).toMatchObject({ message: 'Importing from CSV is not available yet.' })
-  })
-
   it.each([true, false])('sends the uploaded file and the overwrite flag %s', async (overwrite) => {
     bed.backend.requests.length = 0
     const file = bed.backend.state.db.get('files')!.rows[0].id

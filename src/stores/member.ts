@@ -8,6 +8,7 @@ import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, toolb
 import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 import type { Address } from '@/components/address/address'
+import type { ImportOption } from '@/components/import/types'
 
 export type MemberStatus = 'Active' | 'Pending' | 'Deactive' | 'Hold' | 'Lost'
 export type RagColour = 'red' | 'green' | 'amber' | 'white'
@@ -86,13 +87,8 @@ export async function importMembers(request: ImportRequest): Promise<{ message: 
   return $api.post('users/import', request)
 }
 
-/** Opens the member CSV import with a fresh, unticked option; the dialog reports its own outcome and the list stays as it is. */
-export function openMemberImport(): void {
-  const options = [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }]
-  Promise.resolve($core.csvImportDialog({ title: 'Import members by CSV', sampleFile: '/csv/users.csv', importMethod: importMembers, options })).catch(
-    (error: unknown) => $core.error(error),
-  )
-}
+/** The option of the member and staff CSV imports, unticked. */
+export const overwriteOption = (): ImportOption => ({ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false })
 
 /** "Rag": the colour-mark filter, its options drawn as coloured dots. */
 export function ragSelect(t: Translate, style: string): ToolbarItem {
@@ -109,7 +105,8 @@ export function ragSelect(t: Translate, style: string): ToolbarItem {
 
 /** The toolbar button that opens the member CSV import. */
 export function importButton(t: Translate, permission: string): ToolbarItem {
-  return { tooltip: t('Import by CSV'), icon: 'fad fa-file-import', color: 'grey', action: () => openMemberImport(), permission, deleted: 'all' }
+  const csvImport = { title: 'Import members by CSV', sampleFile: '/csv/users.csv', importMethod: importMembers, options: [overwriteOption()] }
+  return { tooltip: t('Import by CSV'), icon: 'fad fa-file-import', color: 'grey', action: 'import', csvImport, permission, deleted: 'all' }
 }
 
 /** Asks the member for a PAR-Q or a picture, or withdraws a pending ask; the row's flag follows the server. */

@@ -9,7 +9,7 @@ import { actionsColumn } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { FitnessClass } from './class-list'
 import type { Instructor } from './instructor'
-import type { ClassWorkoutSection } from '@/components/classes/PersonalTrainingClassDetailList.vue'
+import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
 
 export type PersonalRequestStatus = 0 | 1 | 2
 
@@ -89,18 +89,6 @@ export const usePersonalClassRequestStore = defineResourceStore.of<PersonalTrain
     },
     updateInstructorClassList(body: { id: number | string; instructor_class_list: PersonalTrainingClassRow[] }): Promise<{ message: string }> {
       return $api.put(`personal-class-request/instructor-classes/${apiPath`${body.id}`}`, body)
-    },
-    /** The trainer picker; resolves with the chosen trainer, rejects without a value when closed without one. */
-    async showDialog(props: { title?: string; action?: unknown; options?: Record<string, unknown> } = {}): Promise<Instructor> {
-      const [{ openDialog }, { default: TrainerSelectDialog }] = await Promise.all([
-        import('@/services/dialog'),
-        import('@/components/personal-training/TrainerSelectDialog.vue'),
-      ])
-      return new Promise((resolve, reject) => {
-        openDialog({ component: TrainerSelectDialog, componentProps: props })
-          .onOk((trainer: Instructor | undefined) => (trainer ? resolve(trainer) : reject()))
-          .onCancel(() => reject())
-      })
     },
     getStatusValue(status: unknown): string {
       return STATUS_TEXT[Number(status ?? 0)] ?? 'Pending'

@@ -26,6 +26,7 @@ import type { UnwrapRef } from 'vue'
 import $api, { apiPath, type HttpMethod } from '@/services/api'
 import $core, { type MessageOptions } from '@/services/core'
 import { pagedReply, recordReply } from '@/services/reply-shape'
+import { latestRepliesOf } from '@/services/latest-reply'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { Translate } from './translate-plugin'
 
@@ -183,8 +184,6 @@ function togglePath(operation: string): string {
   return operation.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
 }
 
-// The latest list request of each store; only its reply may write the rows.
-const latestListRequest = new WeakMap<object, number>()
 
 // Nothing extra unless the declaration adds it, as in Pinia's own signature.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
@@ -208,11 +207,12 @@ function declareResourceStore<
 
   /** One list-like request whose rows reach the store only if no later one has started. */
   async function fetchRows(store: ResourceStore, form: { method: HttpMethod; path: string }, query: ListQuery) {
+    const reply = $api.call(form.method, form.path, query).then((answer) => pagedReply<TableRecord>(answer))
     // Export pages never write rows, so they do not take the rows from a running list request.
-    const ticket = store.exporting ? undefined : (latestListRequest.get(store) ?? 0) + 1
-    if (ticket !== undefined) latestListRequest.set(store, ticket)
-    const reply = pagedReply<TableRecord>(await $api.call(form.method, form.path, query))
-    if (ticket !== undefined && ticket === latestListRequest.get(store)) store.setRows(reply.data)
+    if (store.exporting) return reply
+    // The caller has its reply either way; only the latest one writes the rows.
+    const answer = await latestRepliesOf(store, 'rows').run(() => reply)
+    if (answer) store.setRows(answer.reply.data)
     return reply
   }
 

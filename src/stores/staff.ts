@@ -7,7 +7,7 @@ import { actionsColumn, activeSelect, addButton, linkColumn, switchColumn, trash
 import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { PermissionAccess } from '@/components/permissions/access'
 import type { PermissionGroup } from './group'
-import type { ImportRequest } from './member'
+import { overwriteOption, type ImportRequest } from './member'
 
 export interface StaffUser extends TableRecord {
   id: number
@@ -36,13 +36,6 @@ export async function importStaff(request: ImportRequest): Promise<{ message: st
   return $api.post('admins/import', request)
 }
 
-/** Opens the staff CSV import with a fresh, unticked option; the dialog reports its own outcome and the list stays as it is. */
-export function openStaffImport(): void {
-  const options = [{ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false }]
-  Promise.resolve($core.csvImportDialog({ title: 'Import staff by CSV', sampleFile: '/csv/staff.csv', importMethod: importStaff, options })).catch(
-    (error: unknown) => $core.error(error),
-  )
-}
 
 export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
   path: 'admins',
@@ -97,7 +90,8 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
       tooltip: t('Import by CSV'),
       icon: 'fad fa-file-import',
       color: 'grey',
-      action: () => openStaffImport(),
+      action: 'import',
+      csvImport: { title: 'Import staff by CSV', sampleFile: '/csv/staff.csv', importMethod: importStaff, options: [overwriteOption()] },
       permission: store.permissions.new as string,
       deleted: 'all',
     },

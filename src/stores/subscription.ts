@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import $api, { apiPath } from '@/services/api'
 import { recordReply } from '@/services/reply-shape'
+import { latestReplies } from '@/services/latest-reply'
 import type { Invoice } from '@/services/payment-handoff'
 import type { Plan } from './plan'
 import type { Coupon } from './coupon'
@@ -68,7 +69,7 @@ export interface SubscribeReply {
 }
 
 // Only the latest subscription load may write: a staff scanner that reads member A, then B, shows B.
-let latestLoad = 0
+const loads = latestReplies()
 
 export const useSubscriptionStore = defineStore('subscription', {
   state: () => ({
@@ -102,17 +103,17 @@ export const useSubscriptionStore = defineStore('subscription', {
   actions: {
     /** The member's subscription, then the plans offered beside it. */
     async loadSubscription(): Promise<Subscription> {
-      const ticket = ++latestLoad
-      const latest = () => ticket === latestLoad
       this.isLoadingSubscription = true
+      const request = $api.get('subscription', this.payload).then((reply) => recordReply<Subscription>(reply, { has: ['plan'] }))
       try {
-        const subscription = recordReply<Subscription>(await $api.get('subscription', this.payload), { has: ['plan'] })
-        if (!latest()) return subscription
-        this.subscription = subscription
+        const answer = await loads.run(() => request)
+        if (!answer) return await request
+        this.subscription = answer.reply
         await this.getPlans()
-        return subscription
+        return answer.reply
       } finally {
-        if (latest()) this.isLoadingSubscription = false
+        // A load started meanwhile keeps the flag up.
+        this.isLoadingSubscription = loads.pending
       }
     },
     /** The plans on offer, the current one included even when it is no longer offered. */

@@ -1,7 +1,6 @@
 // Sales-tax rules (resource "taxes"): one rate per country, or per state of a country, and the catch-all rule
-// whose code is "*". The list is plain (no paging); the add and edit dialogs keep the rows in step.
+// whose code is "*". The list is plain (no paging); adding and editing keep the rows in step.
 import $api, { apiPath } from '@/services/api'
-import { openDialog } from '@/services/dialog'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
 
@@ -55,27 +54,17 @@ export const useTaxStore = defineResourceStore.of<Tax>()('taxes', {
       this.deleteRows(id)
       return reply
     },
-    /** The dialog for a new rule; the saved rule joins the end of the list. Resolves with it, or nothing when cancelled. */
-    add(): Promise<Tax | undefined> {
-      return this.openTaxDialog(this.t('Add tax'), newTax(this.t), (tax) => this.store(tax) as Promise<WriteReply<Tax>>).then((saved) => {
-        if (saved) this.pushRows(marked(saved))
-        return saved
-      })
+    /** Saves a new rule; it joins the end of the list. */
+    async add(tax: Tax): Promise<WriteReply<Tax>> {
+      const reply = (await this.store(tax)) as WriteReply<Tax>
+      if (reply?.data) this.pushRows(marked(reply.data))
+      return reply
     },
-    /** The dialog over a copy of a row; the saved rule is merged into that row. */
-    edit(row: Tax, _index?: number): Promise<Tax | undefined> {
-      return this.openTaxDialog(this.t('Update tax'), { ...row }, (tax) => this.update(tax) as Promise<WriteReply<Tax>>).then((saved) => {
-        if (saved) this.editRows(marked(saved))
-        return saved
-      })
-    },
-    async openTaxDialog(title: string, modelValue: Tax, method: TaxSave): Promise<Tax | undefined> {
-      const { default: TaxDialog } = await import('@/components/settings/TaxDialog.vue')
-      return new Promise((resolve) => {
-        openDialog({ component: TaxDialog, componentProps: { title, modelValue, method } })
-          .onOk((saved: Tax) => resolve(saved))
-          .onCancel(() => resolve(undefined))
-      })
+    /** Saves a changed rule; it is merged into its row. */
+    async edit(tax: Tax): Promise<WriteReply<Tax>> {
+      const reply = (await this.update(tax)) as WriteReply<Tax>
+      if (reply?.data) this.editRows(marked(reply.data))
+      return reply
     },
   },
   columns: (t): ColumnSpec<Tax>[] => [

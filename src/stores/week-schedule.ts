@@ -3,10 +3,11 @@
 import { defineResourceStore, type ListQuery, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
+import { latestRepliesOf } from '@/services/latest-reply'
 import { useClassListStore } from './class-list'
 import { useInstructorStore } from './instructor'
 import { actionsColumn, recordSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, PagedList, RowAction, ToolbarItem } from '@/components/table/types'
 import { attendancePercent, capacityText, groupSchedules, isTotalRow, noShows, type ScheduleFigures } from './week-schedule-figures'
 import type { AddonPosition } from '@/components/classes/addon-positions'
 
@@ -101,9 +102,6 @@ export interface PdfChoice {
 /** Bytes of a PDF document. */
 const asPdf = (bytes: Blob) => new Blob([bytes], { type: 'application/pdf' })
 
-// The latest list request; only its reply writes the rows.
-let listTicket = 0
-
 /**
  * The list query of a list state: a date range as `date_from`/`date_to` (without `date`), the chosen class and
  * instructor as their ids, and the sort direction. The list, its CSV export and its PDF all send this query.
@@ -123,12 +121,6 @@ export function weekScheduleQuery(list: ListQuery): ListQuery {
   }
 }
 
-/** Opens the bulk print dialog over the rows on screen. */
-async function bulkPrint(rows: TableRecord[], columns: ColumnSpec[], print: (row: ClassSchedule & PdfChoice, target?: Window | null) => Promise<unknown>) {
-  const [{ openDialog }, { default: BulkPrintDialog }] = await Promise.all([import('@/services/dialog'), import('@/components/week-schedules/BulkPrintDialog.vue')])
-  openDialog({ component: BulkPrintDialog, componentProps: { modelValue: rows, columns, action: print } })
-}
-
 export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('week-schedule', {
   path: 'class-schedules',
   permissions: { new: 'week-schedules:new', edit: 'week-schedules:edit', delete: 'week-schedules:delete' },
@@ -136,9 +128,11 @@ export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('wee
   operations: {
     /** The list; sorted by class or instructor, the rows are grouped with a total row after each group. */
     async get(query: ListQuery = {}): Promise<WeekScheduleList> {
-      const ticket = this.exporting ? undefined : ++listTicket
-      const reply = await $api.get<WeekScheduleList>('class-schedules', query)
-      if (ticket === listTicket && Array.isArray(reply?.data)) this.setRows(groupSchedules(reply.data, query.otherSortBy))
+      const reply = $api.get<WeekScheduleList>('class-schedules', query)
+      if (this.exporting) return reply
+      // The caller has its reply either way; only the latest one writes the rows.
+      const answer = await latestRepliesOf(this, 'rows').run(() => reply)
+      if (answer && Array.isArray(answer.reply?.data)) this.setRows(groupSchedules(answer.reply.data, query.otherSortBy))
       return reply
     },
     /** A personal-training occurrence as its member sees it. */
@@ -268,8 +262,7 @@ export const useWeekScheduleStore = defineResourceStore.of<ClassSchedule>()('wee
     },
     { tooltip: t('Export as CSV'), icon: 'fas fa-file-csv', action: 'export', type: 'csv', deleted: 'all' },
     { tooltip: t('Export as PDF'), icon: 'fas fa-file-pdf', action: ({ pagination }) => store.listPdf(weekScheduleQuery(pagination)), deleted: 'all' },
-    // Total rows have no register to print.
-    { tooltip: t('Bulk Print'), icon: 'fas fa-print', action: ({ rows, columns }) => bulkPrint(rows.filter((row) => !isTotalRow(row)), columns, (row, target) => store.pdf(row, target)), deleted: 'all' },
+    // The list page adds Bulk Print, which opens its dialog.
   ],
   filters: () => [],
 })

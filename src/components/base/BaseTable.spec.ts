@@ -296,6 +296,19 @@ describe('requests', () => {
     expect(args.rows.map((row: TableRecord) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(table.emitted('toolbar-clicked')).toEqual([[toolbar[0], undefined]])
   })
+
+  it('opens an import item\'s CSV import with its options as they start, each time, and reports a dialog that cannot open', async () => {
+    const dialog = vi.spyOn($core, 'csvImportDialog').mockRejectedValue(new Error('Importing from CSV is not available yet.') as never)
+    const csvImport = { title: 'Import rooms by CSV', sampleFile: '/csv/rooms.csv', importMethod: vi.fn(), options: [{ key: 'overwrite', label: 'Overwrite', type: 'checkbox', value: false }] }
+    const { table } = await openRooms({ props: { toolbar: [{ label: 'Import', action: 'import', csvImport, deleted: false }] } })
+    await table.find('.table-toolbar-item button').trigger('click')
+    dialog.mock.calls[0][0].options![0].value = true
+    await table.find('.table-toolbar-item button').trigger('click')
+
+    expect(dialog.mock.calls[1][0]).toEqual(csvImport)
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2))
+    expect(error.mock.calls[0][0]).toMatchObject({ message: 'Importing from CSV is not available yet.' })
+  })
 })
 
 describe('row menu', () => {

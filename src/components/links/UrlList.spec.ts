@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
-import UrlList, { type LinkEntry } from './UrlList.vue'
+import UrlList from './UrlList.vue'
+import type { LinkEntry } from './link-entry'
 
 describe('UrlList', () => {
   it('adds and removes entries in the given list', async () => {

@@ -1,6 +1,7 @@
 // The state of a library dialog: the files shown, their pages, and the choice being made.
 import { computed, ref, watch, type Ref } from 'vue'
 import { useFileStore } from '@/stores/file'
+import { latestReplies } from '@/services/latest-reply'
 import type { ListQuery } from '@/stores/resource'
 import type { PagedList } from '@/components/table/types'
 import { isChosen, sameChoice, toChoice, toggleInList, toggleSingle } from './choice'
@@ -24,6 +25,8 @@ export function useLibrary(source: LibrarySource) {
   const current_page = ref(1)
   const last_page = ref(1)
   const loading = ref(false)
+  // Only the page asked for last fills the grid.
+  const pages = latestReplies()
 
   watch(source.related, (list) => (files.value = list ?? []), { deep: true })
   watch(source.model, (value) => (selected.value = toChoice(value)), { deep: true })
@@ -34,14 +37,16 @@ export function useLibrary(source: LibrarySource) {
     loading.value = true
     current_page.value = page
     try {
-      const reply = (await useFileStore().get(source.query(page))) as PagedList<MediaFile>
+      const answer = await pages.run(() => useFileStore().get(source.query(page)) as Promise<PagedList<MediaFile>>)
+      if (!answer) return
+      const reply = answer.reply
       files.value = reply.data
       current_page.value = reply.meta.current_page
       last_page.value = reply.meta.last_page
     } catch {
       // The grid keeps what it had.
     } finally {
-      loading.value = false
+      loading.value = pages.pending
     }
   }
 

@@ -1,5 +1,6 @@
 // Descriptors a resource store hands to its list: what to show and what each control does.
 import type { RouteParamsRaw, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
+import type { ImportDialogOptions } from '@/components/import/types'
 
 /** A record of a list; every record has a unique `id`, the row key. */
 export interface TableRecord {
@@ -99,7 +100,7 @@ export interface ToolbarActionArgs extends ToolbarItem {
   rows: TableRecord[]
 }
 
-export type ToolbarActionKind = 'request' | 'route' | 'export' | 'filter' | 'delete' | 'restore'
+export type ToolbarActionKind = 'request' | 'route' | 'export' | 'import' | 'filter' | 'delete' | 'restore'
 
 export interface ToolbarItem {
   label?: string
@@ -144,6 +145,8 @@ export interface ToolbarItem {
   type?: 'csv' | 'pdf'
   /** Export: the fetch operation, of the same form as a store's `get`. */
   method?: (query: Record<string, unknown>) => Promise<PagedList<any>>
+  /** Import: the CSV import the button opens, its options as they start each time. */
+  csvImport?: ImportDialogOptions
   guard?: Audience[]
 }
 

@@ -8,7 +8,7 @@ import $core from '@/services/core'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useAppStore } from '@/stores/app'
-import { useMemberClassScheduleStore, type MemberSchedule } from '@/stores/member-class-schedule'
+import type { BookingReply, MemberSchedule } from '@/stores/member-class-schedule'
 import BookablePage, { wholeWindow } from './BookablePage.vue'
 
 const confirmPayment = vi.hoisted(() => vi.fn(() => Promise.resolve()))
@@ -31,7 +31,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-type Page = { groups: { rows: MemberSchedule[] }[]; onBook: (row: MemberSchedule) => Promise<unknown> }
+type Page = { groups: { rows: MemberSchedule[] }[]; onBook: (row: MemberSchedule) => Promise<unknown>; bookingDialog: (row: MemberSchedule) => Promise<BookingReply> }
 const page = () => wrapper!.findComponent(BookablePage).vm as unknown as Page
 const sent = (path: RegExp) => bed.backend.requests.filter((request) => request.method === 'GET' && path.test(request.url))
 
@@ -52,7 +52,7 @@ describe('BookablePage', { timeout: 20_000 }, () => {
   it('hands a paid reply to the payment with the escaped message and the full path; no success, the row stays unbooked', async () => {
     await open('/classes/bookable?from=menu')
     const row = openRow()
-    vi.spyOn(useMemberClassScheduleStore(), 'book').mockResolvedValue({ message: 'Held.', payment: { amount: '<b>$15</b>', order_key: 'ord_1' } })
+    vi.spyOn(page(), 'bookingDialog').mockResolvedValue({ message: 'Held.', payment: { amount: '<b>$15</b>', order_key: 'ord_1' } })
     await page().onBook(row)
     expect(confirmPayment).toHaveBeenCalledWith({
       dueAmount: '<b>$15</b>',
@@ -67,7 +67,7 @@ describe('BookablePage', { timeout: 20_000 }, () => {
   it('marks a free booking booked, and ends the busy state when the dialog closes without one', async () => {
     await open('/classes/bookable')
     const row = openRow()
-    const book = vi.spyOn(useMemberClassScheduleStore(), 'book').mockRejectedValueOnce(undefined)
+    const book = vi.spyOn(page(), 'bookingDialog').mockRejectedValueOnce(undefined)
     await page().onBook(row)
     expect([row.is_booked, row.loading]).toEqual([false, false])
     book.mockResolvedValueOnce({ message: 'Booked.' })
