@@ -1021,6 +1021,7 @@ const messages: Record<string, string> = {
   "The plan could not be loaded.": "The plan could not be loaded.",
   "The promo code could not be checked.": "The promo code could not be checked.",
   "The questionnaire could not be loaded.": "The questionnaire could not be loaded.",
+  "The registration could not be loaded.": "The registration could not be loaded.",
   "The reply holds no questions.": "The reply holds no questions.",
   "The sampling temperature.": "The sampling temperature.",
   "The server did not answer as expected. Check your connection and try again.": "The server did not answer as expected. Check your connection and try again.",
