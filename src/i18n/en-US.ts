@@ -1018,6 +1018,7 @@ const messages: Record<string, string> = {
   "The page could not be published.": "The page could not be published.",
   "The page could not be saved: {message}. It is saved again with your next change.": "The page could not be saved: {message}. It is saved again with your next change.",
   "The payment link cannot be opened.": "The payment link cannot be opened.",
+  "The personal training request could not be loaded.": "The personal training request could not be loaded.",
   "The plan could not be loaded.": "The plan could not be loaded.",
   "The promo code could not be checked.": "The promo code could not be checked.",
   "The questionnaire could not be loaded.": "The questionnaire could not be loaded.",
