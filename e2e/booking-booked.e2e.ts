@@ -103,7 +103,7 @@ test('a member lists completed personal-training classes, each with its Rating l
   expect(data.data.length).toBeGreaterThan(0)
   await expect(list.rows).toHaveCount(data.data.length)
   // The list looks its texts up under keys, which only a table from the back end words.
-  await expect(list.table.locator('thead th')).toHaveText(['label.day', 'label.time', 'label.class', 'label.location', 'label.instructor', '', ''])
+  await expect(list.table.locator('thead th')).toHaveText(['Day', 'Time', 'Class', 'Location', 'Instructor', '', ''])
   const ratings = list.rows.getByRole('link', { name: 'Rating' })
   await expect(ratings).toHaveCount(data.data.length)
   await expect(list.rows.getByRole('button', { name: 'Cancel' })).toHaveCount(0)

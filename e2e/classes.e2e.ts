@@ -89,10 +89,10 @@ test.describe('class catalogue', () => {
     await page.locator('.class-page__equipment-entry', { hasText: 'Towel' }).click()
 
     await save.click()
-    await expect(messages(page).filter({ hasText: 'The name of workout section 1 is required.' })).toContainText('dialog.title.error')
+    await expect(messages(page).filter({ hasText: 'The name of workout section 1 is required.' })).toContainText('Error')
     await closeDialog(page, 'The name of workout section 1 is required.')
 
-    await section.getByLabel('name', { exact: true }).fill('Warm-up')
+    await section.getByLabel('Name', { exact: true }).fill('Warm-up')
     await save.click()
     await expect(page.locator('.q-notification')).toContainText('Class updated successfully.')
     await expect(save).toBeDisabled()

@@ -84,8 +84,8 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
 
   const name = `Evening ${tag()}`
   await form.getByRole('textbox', { name: 'Dashboard Name' }).fill(name)
-  await form.getByRole('combobox', { name: 'label.groups' }).click()
-  await form.getByRole('combobox', { name: 'label.groups' }).fill(group.name)
+  await form.getByRole('combobox', { name: 'Groups' }).click()
+  await form.getByRole('combobox', { name: 'Groups' }).fill(group.name)
   await page.locator('.q-menu .q-item', { hasText: group.name }).click()
   await page.keyboard.press('Escape')
   await form.locator('.dashboard-page__start').locator('.base-date-input__open').click()
@@ -113,7 +113,7 @@ test('a member\'s home: four tiles, the member card with the check-in code and t
   await page.goto('/user')
   const home = page.locator('.member-index-page')
   await expect(home).toContainText(/Good (morning|afternoon|evening) Olivia Member/)
-  await expect(home.locator('.shortcut-tile')).toHaveText(['Messages2', 'Book a Class', 'Member Card', 'scanQrCode'])
+  await expect(home.locator('.shortcut-tile')).toHaveText(['Messages2', 'Book a Class', 'Member Card', 'Scan QR code'])
   await expect(home.getByRole('link', { name: 'Book a Class' })).toHaveAttribute('href', '/user/classes/bookable')
 
   const picture = page.waitForResponse((reply) => reply.url().endsWith(String(member.user.qrcode_url)) && reply.ok())

@@ -34,7 +34,7 @@ test.describe('diet menus for members', () => {
     const bowl = card(page, 'High-Protein Breakfast Bowl')
     await expect(bowl.locator('.diet-menu-card__description')).toHaveText('A savory American dish for breakfast, about 520 calories. Ready in 15 minutes.')
     await expect(bowl.locator('.diet-menu-card__meta')).toContainText('15 mins')
-    await expect(bowl.locator('.diet-menu-card__meta')).toContainText('4 Ingridients')
+    await expect(bowl.locator('.diet-menu-card__meta')).toContainText('4 Ingredients')
     await expect(bowl.locator('.diet-menu-card__link')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/diet-member-list.png` })
 

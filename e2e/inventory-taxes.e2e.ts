@@ -115,7 +115,8 @@ test('a variant quantity changed in its popup is listed in the inventory, added 
 })
 
 test('a tax typed just before "Done" is saved as typed; a refused save keeps the dialog; the tax is deleted, never the catch-all', async ({ page }) => {
-  const label = `Eco levy ${unique()}`
+  // Markup in a label is text wherever the label shows.
+  const label = `Eco levy ${unique()} <b>x</b>`
   await signInAs(page, 'admins', 'admin@corvana.test')
   await openSettingsTab(page, 'Taxes', '/admin/settings/taxes')
   const taxes = page.locator('.taxes-page')
@@ -137,6 +138,7 @@ test('a tax typed just before "Done" is saved as typed; a refused save keeps the
   await expect(add).toHaveCount(0)
   const row = taxes.locator('tbody tr').last()
   await expect(row).toContainText(label)
+  await expect(row.locator('b')).toHaveCount(0)
   await expect(row).toContainText('5.5')
   await page.screenshot({ path: test.info().outputPath('taxes.png'), fullPage: true })
 

@@ -30,7 +30,7 @@ test('a member sets a budget with categories, books expenses with running totals
 
   const categories = page.locator('.budget-details__categories')
   for (const [name, share] of [['Rent', '15'], ['Food', '60']]) {
-    await categories.getByRole('button', { name: 'addNew' }).click()
+    await categories.getByRole('button', { name: 'Add new' }).click()
     await categories.getByRole('textbox', { name: 'Enter Category Name' }).last().fill(name)
     await categories.getByRole('spinbutton', { name: 'Percentage(%)' }).last().fill(share)
   }
@@ -59,7 +59,7 @@ test('a member sets a budget with categories, books expenses with running totals
 
   // The second row has no amount: the back end refuses, the rows stay.
   await form.locator('.base-form__save').click()
-  await expect(page.locator('.q-dialog', { hasText: 'dialog.title.error' })).toContainText('The amount must be greater than 0.')
+  await expect(page.locator('.q-dialog', { hasText: 'Error' })).toContainText('The amount must be greater than 0.')
   await page.locator('.q-dialog').getByRole('button', { name: 'OK' }).click()
   await expect(rows).toHaveCount(2)
 

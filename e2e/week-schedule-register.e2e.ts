@@ -12,6 +12,7 @@ interface Register {
   active_bookings: Array<{ id: number; user_id: number; user: { name: string } }>
 }
 
+const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const page$ = (page: Page) => page.locator('.week-schedule-page')
 const activeRows = (page: Page) => page$(page).locator('.week-schedule-page__active tbody tr')
 
@@ -21,9 +22,10 @@ test('a register takes a member with an add-on position, loses a booking, gets a
   const ahead = new Date(Date.now() + 21 * 86_400_000).toISOString().slice(0, 10)
   const { data } = await api.get<{ data: Register[] }>('class-schedules', { startOfWeek: ahead, rowsPerPage: '0' })
   const register = data.find((row) => row.bookable && [1, 2].includes(row.class.id) && row.active_bookings.length < row.capacity)!
-  const members = await api.get<{ data: Array<{ id: number; name: string }> }>('users', { rowsPerPage: '100' })
+  // A member far down the list (by id), whom only a search can reach.
+  const members = await api.get<{ data: Array<{ id: number; name: string }> }>('users', { rowsPerPage: '0' })
   const booked = new Set(register.active_bookings.map((booking) => booking.user_id))
-  const newcomer = members.data.find((member) => !booked.has(member.id))!
+  const newcomer = members.data.filter((member) => !booked.has(member.id) && member.id > 150).at(-1)!
 
   await signInAs(page, 'admins', 'admin@corvana.test')
   const loaded = page.waitForResponse((reply) => new URL(reply.url()).pathname === `/api/class-schedules/${register.id}` && reply.ok())
@@ -37,8 +39,17 @@ test('a register takes a member with an add-on position, loses a booking, gets a
   const row = activeRows(page).last()
   const member = row.getByRole('combobox', { name: 'Name' })
   await member.click()
-  await member.pressSequentially(newcomer.name.split(' ')[0])
+  const searched = page.waitForRequest((request) => {
+    const url = new URL(request.url())
+    return url.pathname === '/api/users/options' && url.searchParams.get('filter') === newcomer.name
+  })
+  await member.pressSequentially(newcomer.name)
+  await searched
+  await expect(page.locator('.base-dropdown .q-item').first()).toContainText(newcomer.name)
+  await page.screenshot({ path: `${SHOTS}/register-member-search.png` })
   await page.locator('.base-dropdown .q-item', { hasText: `${newcomer.name} (${newcomer.id})` }).click()
+  await expect(member).toHaveValue('')
+  await expect(row.locator('.class-bookings__member')).toContainText(`${newcomer.name} (${newcomer.id})`)
   await row.getByRole('combobox', { name: /Yoga Mat|Spinning Bike/ }).click()
   const positions = page.locator('.q-menu .q-item')
   await expect(positions.first()).toBeVisible()

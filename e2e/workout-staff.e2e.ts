@@ -26,9 +26,15 @@ test.describe('workout catalogue for staff', () => {
     await drawer(page).locator('.links-list__header', { hasText: 'Workout Plans' }).click()
     await expect(page).toHaveURL('/admin/workout-plans')
     await expect(page.getByRole('button', { name: 'Add Workout' })).toBeVisible()
-    // The group opens below the plan list (its pattern is "/workout-plans/*").
-    await page.goto('/admin/workout-plans/equipments')
+    // The group opens and highlights on its own list route, so its other lists are reached from the menu.
+    const group = drawer(page).locator('.links-list--group', { hasText: 'Workout Plans' })
+    await expect(group.locator('.links-list__header')).toHaveClass(/\bactive\b/)
+    await expect(group.locator('.links-list__sub-link')).toHaveText(['Workouts', 'Equipments', 'Exercises'])
+    await expect(group.locator('.links-list__sub-link.active')).toHaveText('Workouts')
+    await group.locator('.links-list__sub-link', { hasText: 'Equipments' }).click()
+    await expect(page).toHaveURL('/admin/workout-plans/equipments')
     await expect(page.getByRole('button', { name: 'Add Equipment' })).toBeVisible()
+    await expect(group.locator('.links-list__sub-link.active')).toHaveText('Equipments')
     const list = requested(page, 'workout-plans/exercises')
     await drawer(page).locator('.links-list__sub-link', { hasText: 'Exercises' }).click()
     await expect(page).toHaveURL('/admin/workout-plans/exercises')

@@ -40,8 +40,8 @@ export function useHrms() {
       await page.goto('/admin/auth/scanner')
       const reader = page.locator('.webcam-qr-code-scanner-wl')
       await expect(reader.locator('.webcam-reader__loading .q-spinner')).toHaveCount(0)
-      await reader.getByRole('button', { name: 'startScanning' }).click()
-      await expect(reader.getByRole('button', { name: 'stopScanning' })).toBeVisible()
+      await reader.getByRole('button', { name: 'Start scanning' }).click()
+      await expect(reader.getByRole('button', { name: 'Stop scanning' })).toBeVisible()
     },
   }
 }

@@ -12,9 +12,19 @@ export function fillPlaceholders(text: string, values: Record<string, unknown> =
   )
 }
 
+/**
+ * A lookup that names a count `n` (`t(key, { n })`; `t(key, n)` names it too) picks one of the text's forms
+ * separated by "|" ("Review | Reviews", or "none | one | many"); any other lookup shows the text as written.
+ */
+function chooseForm(text: string, ctx: MessageContext): string {
+  const values = (ctx.values ?? {}) as Record<string, unknown>
+  if (typeof values.n !== 'number' || !text.includes('|')) return text
+  return ctx.plural(text.split('|').map((form) => form.trim())) as string
+}
+
 export const placeholderCompiler: MessageCompiler = (message) => {
   const text = typeof message === 'string' ? message : ''
-  const compiled = (ctx: MessageContext) => fillPlaceholders(text, (ctx.values ?? {}) as Record<string, unknown>)
+  const compiled = (ctx: MessageContext) => fillPlaceholders(chooseForm(text, ctx), (ctx.values ?? {}) as Record<string, unknown>)
   compiled.source = text
   return compiled
 }

@@ -38,7 +38,7 @@ export const useAnnouncementStore = defineResourceStore<Announcement>('announcem
     { ...linkColumn<Announcement>(t, 'date', 'Date', 'Announcement'), field: 'date_formated' },
     { name: 'open_at', label: t('Open at'), field: timeOf('open_at_formated'), align: 'left', sortable: true },
     { name: 'close_at', label: t('Close at'), field: timeOf('close_at_formated'), align: 'left', sortable: true },
-    { name: 'note', label: t('Note'), field: 'note', align: 'left', sortable: false, style: 'min-width: 280px', classes: 'announcements__note' },
+    { name: 'note', label: t('Note'), field: 'note', align: 'left', sortable: false, style: 'min-width: 280px', classes: 'announcements__note', markup: true },
     createdAtColumn(t),
     actionsColumn(),
   ],

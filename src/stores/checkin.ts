@@ -18,7 +18,7 @@ export const useCheckinStore = defineResourceStore<CheckinRecord>('checkin', {
   columns: (t): ColumnSpec<CheckinRecord>[] => [
     { name: 'created_at', label: t('Date'), field: 'created_at', format: (value: unknown) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
     { name: 'type', label: t('Type'), field: 'type', align: 'left', sortable: true },
-    { name: 'message', label: t('Message'), field: 'message', align: 'left', sortable: false },
+    { name: 'message', label: t('Message'), field: 'message', align: 'left', sortable: false, markup: true },
   ],
   toolbar: (t): ToolbarItem[] => [
     toolbarSelect(t, {

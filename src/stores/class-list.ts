@@ -36,7 +36,7 @@ export const useClassListStore = defineResourceStore.of<FitnessClass>()('class-l
     linkColumn(t, 'name', 'Name', 'Class'),
     { name: 'capacity', label: t('Capacity'), field: 'capacity', align: 'left', sortable: true },
     // The page prints the stored text literally.
-    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true },
+    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true, markup: true },
     activeColumn(t, store),
     switchColumn(t, 'has_description', t('Show Description'), (row) => store.changeHasDescription(row)),
     actionsColumn(),

@@ -2,6 +2,7 @@
 // the member pages use its list, read and review requests and its option lists too.
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
+import { counted } from '@/i18n/counted'
 import { defineResourceStore, type RecordId } from './resource'
 import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
@@ -113,7 +114,7 @@ export const useDietMenuStore = defineResourceStore.of<DietMenu>()('admin/diet-m
     { name: 'category', label: t('Category'), field: 'category', sortable: true, ...CELL },
     { name: 'prep_time', label: t('Prep time'), field: 'prep_time', format: (value) => `${value ?? ''} mins`, sortable: true, ...CELL },
     { name: 'instructor', label: t('Instructor'), field: 'instructor', format: (value) => (value as Author | null)?.name ?? '', sortable: true, ...CELL },
-    { name: 'rating', label: t('Rating'), field: 'ratings', format: (value) => `${value || 0} Reviews`, sortable: true, ...CELL, style: 'width: 60px' },
+    { name: 'rating', label: t('Rating'), field: 'ratings', format: (value) => counted(t, value || 0, 'Reviews'), sortable: true, ...CELL, style: 'width: 60px' },
     { name: 'price', label: t('Price'), field: 'price', format: (value) => $core.money(value), sortable: true, ...CELL },
     { name: 'created_at', label: t('Created at'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), sortable: true, ...CELL },
     { ...activeColumn<DietMenu>(t, store, 'active'), format: (on: unknown) => (on ? 'Yes' : 'No'), ...CELL },

@@ -18,7 +18,7 @@ export const useGroupStore = defineResourceStore<PermissionGroup>('group', {
   module: (t) => ({ name: 'Groups', label: t('Groups'), singular: t('group'), plural: t('groups') }),
   columns: (t) => [
     linkColumn(t, 'name', 'Name', 'Group'),
-    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true },
+    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true, markup: true },
     actionsColumn(),
   ],
   actions: (t, store) => trashRowActions(t, { route: 'Group', permissions: store.permissions }),

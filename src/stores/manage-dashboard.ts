@@ -22,7 +22,7 @@ export const useManageDashboardStore = defineResourceStore<DashboardConfigRecord
   module: (t) => ({ name: 'Groups', label: t('label.groups'), singular: t('singular.group'), plural: t('plural.groups') }),
   columns: (t) => [
     { ...linkColumn(t, 'name', 'label.name', 'Manage Dashboard Role'), style: 'width: 40px' },
-    { name: 'description', label: t('label.description'), field: 'description', align: 'left', sortable: true, style: 'width: 40px' },
+    { name: 'description', label: t('label.description'), field: 'description', align: 'left', sortable: true, style: 'width: 40px', markup: true },
     actionsColumn(),
   ],
   actions: (t, store) => [

@@ -1,6 +1,5 @@
 // Notification templates: the mail, push and WhatsApp texts the back end sends on events, one default per type.
 import $api, { apiPath } from '@/services/api'
-import $core from '@/services/core'
 import { defineResourceStore, reported, type WriteReply } from './resource'
 import { actionsColumn } from '@/components/table/descriptors'
 import type { ColumnSpec, TableRecord } from '@/components/table/types'
@@ -97,14 +96,7 @@ export const useNotificationStore = defineResourceStore.of<NotificationTemplate>
     /** The back end makes the copy; its editor opens at once, under the success dialog, which stays. */
     async duplicate(record: NotificationTemplate): Promise<WriteReply<NotificationTemplate>> {
       console.func('stores/notification:operations.duplicate()', record.id)
-      let reply: WriteReply<NotificationTemplate>
-      try {
-        reply = await $api.post<WriteReply<NotificationTemplate>>(`settings/notifications/${apiPath`${record.id}/duplicate`}`)
-      } catch (error) {
-        $core.error(error)
-        throw error
-      }
-      $core.success(reply.message, { stay: true })
+      const reply = await reported(() => $api.post<WriteReply<NotificationTemplate>>(`settings/notifications/${apiPath`${record.id}/duplicate`}`), { stay: true })
       window.$redirect?.({ name: 'Notification', params: { id: reply.data.id as number }, query: { action: 'edit' } })
       return reply
     },

@@ -145,7 +145,7 @@ export const useProductStore = defineResourceStore.of<Product>()('product', {
   },
   columns: (t): ColumnSpec<Product>[] => [
     { ...linkColumn<Product>(t, 'title', 'Product', 'Product'), style: 'white-space: normal;' },
-    plainColumn('inventory_html', t('Inventory')),
+    { ...plainColumn('inventory_html', t('Inventory')), markup: true },
     plainColumn('category', t('Category'), (row) => row.category?.name ?? ''),
     plainColumn('vendor', t('Vendor'), (row) => row.vendor?.name ?? ''),
     plainColumn('price', t('Price')),

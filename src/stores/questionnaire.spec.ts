@@ -42,7 +42,8 @@ describe('questionnaire store', () => {
   it('duplicate shows the message and opens the copy for editing at once', async () => {
     const store = useQuestionnaireStore()
     const reply = await store.duplicate({ id: 2 } as never)
-    expect($core.success).toHaveBeenCalledWith('Questionnaire duplicated.')
+    // the message stays open over the copy
+    expect($core.success).toHaveBeenCalledWith('Questionnaire duplicated.', { stay: true })
     expect(window.$redirect).toHaveBeenCalledWith({ name: 'Questionnaire', params: { id: reply.data.id }, query: { action: 'edit' } })
     expect(reply.data).toMatchObject({ name: 'Workout profile (copy)', default: false })
   })

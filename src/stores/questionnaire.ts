@@ -22,10 +22,10 @@ export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('qu
     },
   },
   operations: {
-    /** The back end makes the copy; its record page opens at once, under the success dialog. */
+    /** The back end makes the copy; its record page opens at once, under the success dialog, which stays. */
     async duplicate(record: Questionnaire): Promise<WriteReply<Questionnaire>> {
       console.func('stores/questionnaire:operations.duplicate()', record)
-      const reply = await reported(() => $api.post<WriteReply<Questionnaire>>(`questionnaires/${apiPath`${record.id}/duplicate`}`))
+      const reply = await reported(() => $api.post<WriteReply<Questionnaire>>(`questionnaires/${apiPath`${record.id}/duplicate`}`), { stay: true })
       window.$redirect?.({ name: 'Questionnaire', params: { id: reply.data.id }, query: { action: 'edit' } })
       return reply
     },

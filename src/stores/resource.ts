@@ -24,7 +24,7 @@
 import { defineStore, type StateTree, type Store, type StoreDefinition, type _StoreWithGetters } from 'pinia'
 import type { UnwrapRef } from 'vue'
 import $api, { apiPath, type HttpMethod } from '@/services/api'
-import $core from '@/services/core'
+import $core, { type MessageOptions } from '@/services/core'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { Translate } from './translate-plugin'
 
@@ -164,10 +164,12 @@ export type ResourceStoreDefinition<T extends TableRecord, Id extends string, S 
  * A request whose outcome the user is told of: the success dialog with the reply's `message`,
  * or the error dialog, after which the failure is passed on.
  */
-export async function reported<R>(request: Promise<R> | (() => Promise<R>)): Promise<R> {
+export async function reported<R>(request: Promise<R> | (() => Promise<R>), options?: MessageOptions): Promise<R> {
   try {
     const reply = await (typeof request === 'function' ? request() : request)
-    $core.success((reply as { message?: string } | undefined)?.message as string)
+    const message = (reply as { message?: string } | undefined)?.message as string
+    if (options) $core.success(message, options)
+    else $core.success(message)
     return reply
   } catch (error) {
     $core.error(error)

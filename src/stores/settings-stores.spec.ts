@@ -53,12 +53,12 @@ describe('settings store requests', () => {
   })
 
   it.each([
-    ['notification', 'Notification', [{ stay: true }]],
-    ['questionnaire', 'Questionnaire', []],
-  ] as const)('%s duplicate shows the message and opens the copy at once', async (store, route, options) => {
+    ['notification', 'Notification'],
+    ['questionnaire', 'Questionnaire'],
+  ] as const)('%s duplicate opens the copy at once under its message, which stays open', async (store, route) => {
     window.$redirect = vi.fn()
     const reply = await (stores[store]() as unknown as { duplicate: (row: unknown) => Promise<{ data: { id: number }; message: string }> }).duplicate({ id: 2 })
-    expect(bed.success).toHaveBeenCalledWith(reply.message, ...options)
+    expect(bed.success).toHaveBeenCalledWith(reply.message, { stay: true })
     expect(window.$redirect).toHaveBeenCalledWith({ name: route, params: { id: reply.data.id }, query: { action: 'edit' } })
     delete window.$redirect
   })

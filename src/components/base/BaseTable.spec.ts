@@ -446,12 +446,12 @@ describe('export', () => {
 describe('cells and cards', () => {
   const hostile = '<b class="strong">bold</b><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>'
   const columns: ColumnSpec[] = [
-    { name: 'name', label: 'Name', field: 'name', format: (value: string) => `${value}${hostile}` },
-    { name: 'status', label: 'Status', field: 'status' },
+    { name: 'name', label: 'Name', field: 'name', format: (value: string) => `${value} TVA <b>x</b>` },
+    { name: 'status', label: 'Status', field: 'status', format: () => hostile, markup: true },
     { name: 'actions', label: '', field: 'actions' },
   ]
 
-  it.each([false, true])('keep formatting markup and drop handlers and scripts, as cards %s', async (grid) => {
+  it.each([false, true])('in a markup column keep formatting markup and drop handlers and scripts, as cards %s', async (grid) => {
     const { table } = await openRooms({ props: { columns, grid } })
     const cell = grid ? table.findAll('.table-card')[0] : table.findAll('tbody tr')[0]
 
@@ -460,6 +460,15 @@ describe('cells and cards', () => {
     expect(cell.find('img').attributes('onerror')).toBeUndefined()
     expect(cell.find('script').exists()).toBe(false)
     expect((window as { __hit?: number }).__hit).toBeUndefined()
+  })
+
+  it.each([false, true])('show a label or name as text, markup and all, as cards %s', async (grid) => {
+    const { table } = await openRooms({ props: { columns: [{ name: 'name', label: 'Name', field: 'name', format: (value: string) => `${value} <img src=x onerror=alert(1)> TVA <b>x</b>` }], grid } })
+    const cell = grid ? table.findAll('.table-card')[0] : table.findAll('tbody tr')[0]
+
+    expect(cell.text()).toContain('<img src=x onerror=alert(1)> TVA <b>x</b>')
+    expect(cell.find('b').exists()).toBe(false)
+    expect(cell.find('img').exists()).toBe(false)
   })
 
   it.each([

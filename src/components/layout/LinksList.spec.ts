@@ -34,6 +34,32 @@ describe('drawer entry', () => {
     expect(activeTitles(wrapper)).toEqual(active)
   })
 
+  const workoutPlans = {
+    title: 'Workout Plans',
+    route: 'Workout Plans',
+    related: ['/workout-plans/*'],
+    subLinks: [
+      { title: 'Workouts', route: 'Workout Plans' },
+      { title: 'Equipments', route: 'Equipments' },
+      { title: 'Exercises', route: 'Exercises' },
+    ],
+  }
+
+  it.each([
+    ['/admin/workout-plans', ['Workout Plans', 'Workouts']],
+    ['/admin/workout-plans?page=2', ['Workout Plans', 'Workouts']],
+    ['/admin/workout-plans/exercises', ['Workout Plans', 'Exercises']],
+    ['/admin/workout-plans/equipments/4', ['Workout Plans']],
+  ])('opens and marks its group on its own list route and below it: %s', async (path, active) => {
+    const wrapper = await entry(path, workoutPlans)
+    expect(subLinkTitles(wrapper)).toEqual(['Workouts', 'Equipments', 'Exercises'])
+    expect(activeTitles(wrapper)).toEqual(active)
+  })
+
+  it.each(['/admin/workout-plansx', '/admin/members'])('stays closed on a path that only starts like its route: %s', async (path) => {
+    expect(subLinkTitles(await entry(path, workoutPlans))).toEqual([])
+  })
+
   it('stays closed away from its paths, and a click on the header does not open it', async () => {
     const wrapper = await entry('/admin/orders', products)
     expect(subLinkTitles(wrapper)).toEqual([])

@@ -35,6 +35,10 @@ export const staffPages = [
   page('my-account', 'My Account'),
   page('pos', 'Pos'),
   page('orders', 'Orders'),
+  page('workout-plans', 'Workout Plans'),
+  page('workout-plans/exercises', 'Exercises'),
+  page('workout-plans/equipments', 'Equipments'),
+  page('workout-plans/equipments/:id', 'Equipment'),
 ]
 
 export const memberPages = [

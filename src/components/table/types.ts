@@ -75,6 +75,8 @@ export interface ColumnSpec<R extends TableRecord = TableRecord> {
   action?: (row: R) => Promise<unknown>
   /** The switch is enabled only for a user granted this key. */
   permission?: PermissionKeys
+  /** The values may hold markup (a description, a message) and show sanitised; every other cell shows its value as text. */
+  markup?: boolean
 }
 
 export type RowActionKind = 'route' | 'delete' | 'restore'

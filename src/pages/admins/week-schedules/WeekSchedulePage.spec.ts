@@ -128,6 +128,21 @@ describe('WeekSchedulePage', { timeout: 20_000 }, () => {
     expect(standby).not.toContain('Mat')
   })
 
+  it('searches members as typed in a new row\'s "Select member", the typed text sent as the filter', async () => {
+    await open()
+    await click(button('.week-schedule-page__add-active'))
+    const input = [...document.querySelectorAll<HTMLInputElement>('.week-schedule-page__active .class-bookings__member input')].at(-1)!
+    expect(input.readOnly).toBe(false)
+    input.value = 'zara'
+    input.dispatchEvent(new Event('input'))
+    const searches = () => bed.backend.requests.filter((request) => request.url === 'users/options')
+    await vi.waitFor(() => expect(searches().at(-1)?.params).toMatchObject({ filter: 'zara', rowsPerPage: 100, option: true }), { timeout: 3000 })
+    await vi.waitFor(() => expect(document.querySelectorAll('.base-dropdown .q-item').length).toBeGreaterThan(0))
+    const found = [...document.querySelectorAll('.base-dropdown .q-item')].map((item) => item.textContent?.trim())
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((label) => /zara/i.test(label ?? ''))).toBe(true)
+  })
+
   it('warns when a member is chosen twice and keeps both rows', async () => {
     const warning = vi.spyOn($core, 'warning').mockReturnValue(undefined as never)
     const shown = await open()

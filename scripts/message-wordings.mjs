@@ -1,0 +1,77 @@
+// English wordings of the looked-up texts that are not English themselves: identifier-style keys, labels looked up
+// in lower case, misspelt keys kept as screens look them up, and counted texts in their plural forms ("one | many").
+// The table generator merges these over the keys; every other text is its own wording.
+export const WORDINGS = {
+  // identifier-style keys
+  addMember: 'Add member',
+  addNew: 'Add new',
+  'classes.noBookings': 'No classes yet',
+  'dialog.title.error': 'Error',
+  generalInformation: 'General information',
+  'groups.noData': 'No groups yet',
+  'instructors.noData': 'No instructors found',
+  'label.canceledAt': 'Canceled at',
+  'label.class': 'Class',
+  'label.classSchedules': 'Class schedules',
+  'label.contact': 'Contact',
+  'label.date': 'Date',
+  'label.day': 'Day',
+  'label.delete': 'Delete',
+  'label.description': 'Description',
+  'label.edit': 'Edit',
+  'label.endAt': 'End at',
+  'label.groups': 'Groups',
+  'label.instructor': 'Instructor',
+  'label.location': 'Location',
+  'label.name': 'Name',
+  'label.restore': 'Restore',
+  'label.sn': 'No.',
+  'label.startAt': 'Start at',
+  'label.status': 'Status',
+  'label.time': 'Time',
+  'label.trashed': 'Trashed',
+  manageAdminClassSchedules: 'Manage the class schedules of your gym.',
+  'placeholder.noteInstructor': 'Note for the instructor',
+  'placeholder.quickSearchClasses': 'Quick search classes',
+  'placeholder.select': 'Select',
+  'plural.groups': 'groups',
+  'prefix.camera': 'Camera',
+  'prefix.class': 'Class',
+  'prefix.date': 'Date',
+  'prefix.status': 'Status',
+  scanQrCode: 'Scan QR code',
+  'singular.group': 'group',
+  startScanning: 'Start scanning',
+  statsAndSettings: 'Stats and settings',
+  stopScanning: 'Stop scanning',
+  // labels, titles and buttons looked up in lower case
+  active: 'Active',
+  cancel: 'Cancel',
+  capacity: 'Capacity',
+  code: 'Code',
+  confirm: 'Confirm',
+  description: 'Description',
+  link: 'Link',
+  name: 'Name',
+  note: 'Note',
+  print: 'Print',
+  remote: 'Remote',
+  // misspelt keys
+  'Product has been remove from cart.': 'Product has been removed from cart.',
+  'We will respond to this enquire via our messenger, please add any message to this enquiry.':
+    'We will respond to this enquiry via our messenger, please add any message to this enquiry.',
+  // counted texts
+  Ingridients: 'Ingredient | Ingredients',
+  Reviews: 'Review | Reviews',
+}
+
+/** Keys the source hands to a lookup through a name (a column table, a prop), so no literal lookup shows them. */
+export const KEYS_LOOKED_UP_BY_NAME = [
+  'label.canceledAt',
+  'label.day',
+  'label.endAt',
+  'label.instructor',
+  'label.location',
+  'label.startAt',
+  'label.time',
+]
