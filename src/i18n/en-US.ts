@@ -1004,6 +1004,7 @@ const messages: Record<string, string> = {
   "The auto renewal page allows you to easily setup auto payment for your current subscription. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.": "The auto renewal page allows you to easily setup auto payment for your current subscription. It's a hassle-free and user-friendly way to manage your subscription in one convenient location.",
   "The coupon could not be loaded.": "The coupon could not be loaded.",
   "The email your app uses to send emails to your members": "The email your app uses to send emails to your members",
+  "The enquiry could not be loaded.": "The enquiry could not be loaded.",
   "The file name is required.": "The file name is required.",
   "The group could not be loaded.": "The group could not be loaded.",
   "The guest pass could not be loaded.": "The guest pass could not be loaded.",
