@@ -94,7 +94,10 @@ test('products are filtered by vendor; a new product is refused without a title,
   expect(body).toMatchObject({ title, status: 'Active', vendor: { name: vendor }, category: { id: 1, name: 'Apparel' }, collections: [{ id: 1, name: 'Staff picks' }] })
   expect(body.vendor.id).toBeUndefined()
   expect(body.tags).toEqual([{ name: 'grip' }, { name: vendor.slice(7) }])
-  expect(body.default_variant.inventories).toHaveLength(3)
+  // A stock row at every active location; the inactive one is left out.
+  const stocked = body.default_variant.inventories.map((level: { location: { name: string } }) => level.location.name)
+  expect(stocked).toEqual(expect.arrayContaining(['Front desk', 'Storage room']))
+  expect(stocked).not.toContain('Summer pop-up')
   await expect(page.locator('.q-notification')).toContainText('Product created successfully.')
   await expect(page).toHaveURL(/\/admin\/products\/\d+\?action=edit$/)
   await expect(save(page)).toBeDisabled()

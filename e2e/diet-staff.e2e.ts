@@ -74,9 +74,23 @@ test.describe('diet menus for staff', () => {
     await expect(page.locator('.diet-menu-ingredients__position')).toHaveText(['1', '2', '3'])
     await expect(rows.nth(1).locator('.diet-menu-ingredients__name input')).toHaveValue('Brown rice')
 
+    // A negative price is refused at its field and nothing is sent; a step left blank by "Add new" is not stored.
+    const sent: string[] = []
+    page.on('request', (request) => request.url().endsWith('/api/diet-menus/store') && sent.push(request.url()))
+    await page.locator('.diet-menu-page__price input').fill('-3')
+    await page.locator('.base-form__save').click()
+    await expect(dialog(page)).toContainText('The price must be a number from 0.')
+    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('.diet-menu-page__price')).toContainText('The price must be a number from 0.')
+    expect(sent).toEqual([])
+    await page.locator('.diet-menu-page__price input').fill('6.5')
+    await page.locator('.instruction-list__add').click()
+    await expect(page.locator('.instruction-list__step')).toHaveCount(5)
+
     const saved = page.waitForResponse((response) => response.url().endsWith('/api/diet-menus/store'))
     await page.locator('.base-form__save').click()
     const { data } = await (await saved).json()
+    expect([Number(data.price), data.instructions.length, data.instructions.includes('')]).toEqual([6.5, 4, false])
     await expect(page).toHaveURL(`/admin/diet-menus/${data.id}?action=edit`)
     await expect(page.locator('.diet-reviews-card')).toContainText('Feedback & Reviews')
     await expect(page.locator('.reviews-card__empty')).toHaveText('No reviews yet.')

@@ -47,6 +47,9 @@ test.describe('the plan card on the member page', () => {
     await openMember(page, id)
     await expect(card(page).locator('.current-plan-card__not-subscribed')).toHaveText('Not Subscribed')
     await expect(card(page).locator('.current-plan-card__action')).toHaveText(['Mark as Paid', 'Change Plan'])
+    // The invoice history in view follows the payment without a reload.
+    await page.getByRole('tab', { name: 'Billing' }).click()
+    await expect(page.locator('.invoice-manager tbody tr').first()).toContainText('Open')
 
     await card(page).getByRole('button', { name: 'Mark as Paid' }).click()
     const markAsPaid = dialog(page, 'Mark as paid')
@@ -65,7 +68,6 @@ test.describe('the plan card on the member page', () => {
     await expect(card(page).locator('.current-plan-card__status')).toHaveText('Active')
     await expect(card(page).locator('.current-plan-card__not-subscribed')).toHaveCount(0)
     await expect(card(page).locator('.current-plan-card__action')).toHaveText(['Cancel plan', 'Change Plan'])
-    await page.getByRole('tab', { name: 'Billing' }).click()
     await expect(page.locator('.invoice-manager tbody tr').first()).toContainText('$299.00')
     await expect(page.locator('.invoice-manager tbody tr').first()).toContainText('Paid')
   })

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { memberOnPage, planOfOwn, subscriptionOf } from './support/membership'
+import { staffApi } from './support/sign-in'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 
@@ -63,6 +64,35 @@ test.describe('subscription page', () => {
     await page.getByRole('button', { name: 'Pay with PayPal' }).click()
     await page.waitForURL(/\/user\/billing\?success=true/)
     expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: false, plan: { id: plan.id } })
+  })
+
+  test('a change of plan says what a coupon leaves to pay, and the plan in force stays until the change is paid', async ({ page }) => {
+    const plan = await planOfOwn(page.request, 30, 'Current')
+    const member = await memberOnPage(page, 'change-unpaid')
+    await (await staffApi(page.request)).post('subscription/subscribe', { plan: plan.id, user_id: member.user.id })
+    await page.goto('/user/subscription')
+    await planTile(page, 'Quarterly Saver').click()
+    const summary = page.locator('.manage-subscription__summary')
+    await expect(summary).toContainText(`change plan from the ${plan.label} to the Quarterly Saver which will charge $79.00 every 3 month`)
+    await page.getByRole('button', { name: 'Have a coupon code?' }).click()
+    await page.getByRole('textbox', { name: 'Promo code' }).fill('TENOFF')
+    await page.getByRole('button', { name: 'Apply' }).click()
+    await expect(page.locator('.coupon-card__discount')).toHaveText('(-$10.00)')
+    await expect(summary).toContainText('which will charge $69.00 every 3 month')
+    await page.screenshot({ path: `${SHOTS}/subscription-coupon.png`, fullPage: true })
+    await page.getByRole('radio', { name: 'PayPal' }).click()
+    await proceed(page).click()
+    await page.waitForURL(/\/user\/payment\/paypal\?key=/)
+    await expect(page.locator('.payment-page-frame__amount')).toHaveText('$69.00')
+
+    // Back without paying: still on the plan in force, the change waiting as a due payment.
+    await page.goBack()
+    await page.goto('/user/billing')
+    const card = page.locator('.current-plan-card')
+    await expect(card.locator('.current-plan-card__label')).toHaveText(plan.label)
+    await expect(card.locator('.current-plan-card__not-subscribed')).toHaveCount(0)
+    await expect(card.getByRole('button', { name: 'Pay Now' })).toBeVisible()
+    expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: true, plan: { id: plan.id }, invoice: { amount: '$69.00' } })
   })
 
   test('a refused subscription leaves every choice in place', async ({ page }) => {

@@ -11,6 +11,7 @@ const orderPage = (page: Page) => page.locator('.order-page')
 const lines = (page: Page) => orderPage(page).locator('.products-card__table tbody tr')
 const dialog = (page: Page, title: string) => page.locator('.q-dialog').filter({ hasText: title })
 const isCalculator = (request: Request) => new URL(request.url()).pathname === '/api/orders/calculator'
+const usd = (amount: number) => amount.toLocaleString('en', { style: 'currency', currency: 'USD' })
 
 /** Opens a new order and picks two variants of the tee through "Browse". */
 async function newOrderWithTees(page: Page) {
@@ -80,10 +81,13 @@ test('a new order is built, created paid in cash, printed, duplicated, moved and
   const payment = dialog(page, 'Mark as paid')
   await expect(payment.getByRole('combobox', { name: 'Received payment method' })).toHaveValue('Cash at the desk')
   await page.screenshot({ path: test.info().outputPath('order-payment.png') })
+  const asked = await payment.locator('.manual-payment__text b').textContent()
   const stored = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/orders/store')
   await payment.getByRole('button', { name: 'Create order' }).click()
   const created = await (await stored).json()
-  expect(created.data).toMatchObject({ source: 'Draft Order', has_due: false, customer: { name: 'Jane Roe' } })
+  expect(created.data).toMatchObject({ source: 'Draft Order', has_due: false, customer: { name: 'Jane Roe' }, location: null })
+  // Without a location the order is stored as it was priced.
+  expect(asked).toBe(usd(created.data.grand_total))
   await expect(page).toHaveURL(new RegExp(`/admin/orders/${created.data.id}\\?action=view$`))
   const title = orderPage(page).locator('.order-page__title-bar')
   await expect(title).toContainText(created.data.formated_id)
@@ -110,9 +114,18 @@ test('a new order is built, created paid in cash, printed, duplicated, moved and
   await location.getByRole('radio', { name: 'Storage room' }).click()
   const moved = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/api\/orders\/\d+$/.test(new URL(response.url()).pathname))
   await location.getByRole('button', { name: 'Done' }).click()
-  expect((await moved).ok()).toBe(true)
+  const movedReply = await moved
+  expect(movedReply.ok()).toBe(true)
   await expect(orderPage(page)).toContainText('Storage room')
   await expect(orderPage(page).locator('.base-form__save')).toBeDisabled()
+  // Taxed at its new location: the amount asked is the one the stored order is due.
+  const copy = (await movedReply.json()).data
+  await orderPage(page).getByRole('button', { name: 'Mark as paid' }).click()
+  const copyPayment = dialog(page, 'Mark as paid')
+  await expect(copyPayment.locator('.manual-payment__text b')).toHaveText(usd(copy.due_amount))
+  await expect(orderPage(page).locator('.billing-details__total')).toContainText(usd(copy.grand_total))
+  await copyPayment.getByRole('button', { name: 'Cancel' }).click()
+  await expect(copyPayment).toHaveCount(0)
 
   await copyTitle.getByRole('button', { name: 'Cancel order' }).click()
   const cancel = dialog(page, 'Cancel order')
@@ -138,13 +151,13 @@ test('a calculator that fails shows the error and keeps the picked lines', async
 test('a customer is edited on their page: a refused save keeps the edits, and a new order for them starts without tax', async ({ page }) => {
   const last = `Tester${Date.now().toString(36)}`
   const api = await staffApi(page.request)
-  const { data: order } = await api.post('orders/store', { line_items: [{ title: 'Towel service', price: 4.5, quantity: 1, is_custom: true, taxable: true }], customer: { first_name: 'Cara', last_name: last, name: `Cara ${last}`, email: `cara.${last.toLowerCase()}@members.test`, collect_tax: true } })
+  const { data: order } = await api.post('orders/store', { line_items: [{ title: 'Towel service', price: 4.5, quantity: 1, is_custom: true, taxable: true }], customer: { first_name: 'Cara', last_name: last, name: `Cara ${last}`, email: `cara.${last.toLowerCase()}@members.test`, collect_tax: true }, payment_method: 4 })
   await signInAs(page, 'admins', 'admin@corvana.test')
   await page.goto(`/admin/orders/${order.id}?action=view`)
   await orderPage(page).getByRole('link', { name: `Cara ${last}` }).click()
   await expect(page).toHaveURL(`/admin/orders/customers/${order.customer.id}`)
   const customer = page.locator('.customer-page')
-  await expect(customer.locator('.customer-page__spent')).toHaveText(order.grand_total.toLocaleString('en', { style: 'currency', currency: 'USD' }))
+  await expect(customer.locator('.customer-page__spent')).toHaveText(usd(order.grand_total))
   await page.screenshot({ path: test.info().outputPath('customer.png'), fullPage: true })
 
   await customer.getByLabel('First Name').fill('')

@@ -49,8 +49,19 @@ test('a member sends the cart as an enquiry', async ({ page }) => {
   await addToCart(page)
   await expect(badge(page)).toHaveText('2')
 
+  // A product without options is priced at its one variant.
+  await page.goto('/user/shop/products/wrist-wraps')
+  await expect(page.locator('.member-product-page__price')).toHaveText('$17.00')
+  await addToCart(page)
+  await expect(badge(page)).toHaveText('3')
+  // The device keeps the cart as a plain JSON list, each line priced as a number.
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('cart'))) ?? 'null')
+  expect(stored.map((line: { title: string; price: unknown }) => [line.title, line.price])).toEqual([['Performance tee', 24], ['Wrist wraps', 17]])
+
   await page.locator('.shop-cart').click()
   await expect(page).toHaveURL('/user/shop/cart')
+  const wraps = page.locator('.cart-page tbody tr').filter({ hasText: 'Wrist wraps' })
+  await expect(wraps).toContainText('$17.00 x 1')
   const row = page.locator('.cart-page tbody tr').filter({ hasText: 'Performance tee' })
   await expect(row).toHaveCount(1)
   await expect(row).toContainText('Size: L')
@@ -58,16 +69,23 @@ test('a member sends the cart as an enquiry', async ({ page }) => {
   await expect(row).toContainText('$24.00 x 2')
   await row.locator('.quantity-plus').click()
   await expect(row).toContainText('$24.00 x 3')
-  await expect(badge(page)).toHaveText('3')
-  await expect(page.locator('.cart-page__subtotal')).toContainText('$72.00')
+  await expect(badge(page)).toHaveText('4')
+  await expect(page.locator('.cart-page__subtotal')).toContainText('$89.00')
   await expect(page.getByText('Tax included at store checkout')).toBeVisible()
   await page.getByPlaceholder('Message to this enquiry...').fill('Please keep it at the desk.')
   await page.screenshot({ path: `${SHOTS}/shop-member-cart.png` })
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.screenshot({ path: `${SHOTS}/shop-member-cart-phone.png`, fullPage: true })
+  await page.setViewportSize({ width: 1400, height: 900 })
 
   const sent = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/member/shop/orders/store')
   await page.getByRole('button', { name: 'Submit Cart' }).click()
   const reply = await (await sent).json()
-  expect(reply.enquiry.order.line_items).toEqual([expect.objectContaining({ title: 'Performance tee', variant_title: 'L / Black', quantity: 3, total: 72 })])
+  expect((await sent).request().postDataJSON().line_items.map((line: { title: string; price: number }) => [line.title, line.price])).toEqual([['Performance tee', 24], ['Wrist wraps', 17]])
+  expect(reply.enquiry.order.line_items).toEqual([
+    expect.objectContaining({ title: 'Performance tee', variant_title: 'L / Black', quantity: 3, total: 72 }),
+    expect.objectContaining({ title: 'Wrist wraps', quantity: 1, total: 17 }),
+  ])
   await expect(page).toHaveURL(`/user/enquiries/${reply.enquiry.id}`)
   await expect(page.getByText('Your enquiry has been sent.')).toBeVisible()
   await expect(page.locator('.enquiry-page__message')).toHaveText('Please keep it at the desk.')

@@ -9,6 +9,7 @@ const isCalculator = (request: Request) => new URL(request.url()).pathname === '
 const drawer = (page: Page) => page.locator('.pos-page__drawer')
 const lines = (page: Page) => page.locator('.pos-products__line')
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name })
+const usd = (amount: number) => amount.toLocaleString('en', { style: 'currency', currency: 'USD' })
 
 /** A product without variants and its bar code, read from the catalogue. */
 async function seededBarcode(page: Page): Promise<{ title: string; code: string }> {
@@ -110,4 +111,50 @@ test('staff sell at the till and reprint the receipt', async ({ page }) => {
   await expect(drawer(page)).toBeVisible()
   await expect(page.locator('.q-drawer__backdrop')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('pos-overlay.png') })
+})
+
+test('the till places a sale only once its location is set, for the amount it asked', async ({ page }) => {
+  const { title } = await seededBarcode(page)
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto('/admin/pos')
+  const searched = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/products' && response.request().postDataJSON()?.filter === title)
+  await page.getByRole('textbox', { name: 'Search Product' }).fill(title)
+  await searched
+  const card = page.locator('.pos-page__product').filter({ has: page.getByText(title, { exact: true }) }).first()
+  const priced = page.waitForResponse((response) => isCalculator(response.request()))
+  await card.click()
+  await priced
+  await expect(lines(page)).toHaveCount(1)
+  const place = drawer(page).getByRole('button', { name: 'Place Order' })
+  await expect(place).toBeDisabled()
+  await expect(drawer(page).locator('.pos-page__no-location')).toHaveText('Set the location of the sale before placing the order.')
+  await page.screenshot({ path: test.info().outputPath('pos-no-location.png') })
+
+  // Only active locations are offered.
+  await page.getByRole('button', { name: 'Set location' }).click()
+  const location = dialog(page, 'Change location')
+  // Other roads may add locations meanwhile; the inactive seeded one is never offered.
+  await expect(location.getByRole('radio', { name: 'Storage room' })).toBeVisible()
+  await expect(location.getByRole('radio', { name: 'Summer pop-up' })).toHaveCount(0)
+  await location.getByRole('radio', { name: 'Front desk' }).click()
+  const taxed = page.waitForResponse((response) => isCalculator(response.request()) && response.request().postDataJSON()?.location?.name === 'Front desk')
+  await location.getByRole('button', { name: 'Done' }).click()
+  const quote = await (await taxed).json()
+  await expect(drawer(page).locator('.pos-page__no-location')).toHaveCount(0)
+  await expect(drawer(page).locator('.billing-details__total')).toContainText(usd(quote.grand_total))
+
+  await place.click()
+  const payment = dialog(page, 'Mark as paid')
+  await expect(payment.locator('.manual-payment__text b')).toHaveText(usd(quote.due_amount))
+  await page.screenshot({ path: test.info().outputPath('pos-payment.png') })
+  const stored = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/orders/store')
+  await payment.getByRole('button', { name: 'Create order' }).click()
+  const created = (await (await stored).json()).data
+  expect([created.location.name, created.grand_total, created.tax_lines]).toEqual(['Front desk', quote.grand_total, quote.tax_lines])
+  const viewer = page.locator('.pdf-dialog')
+  await expect(viewer.locator('.pdf-dialog__title')).toHaveText(new RegExp(`^receipt_${created.id}_\\d+\\.pdf$`))
+  await expect(payment).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('pos-receipt.png') })
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.screenshot({ path: test.info().outputPath('pos-receipt-390.png') })
 })

@@ -194,15 +194,26 @@ function resourceModule(app: MockApp, state: MockState) {
     if (!match) return fail(c, 404, 'Not found.')
     const { collection, rest } = match
     const method = c.req.method
-    const { activeField = 'is_active', toggles = {}, required = [], derive } = collection.options
+    const { activeField = 'is_active', toggles = {}, required = [], amounts = [], textLists = [], derive } = collection.options
     const derived = (row: Row | undefined) => (row && derive ? Object.assign(row, derive(row)) : row)
     const urlQuery = () => readListQuery(new URL(c.req.url).searchParams)
     /** The record as sent, or the field messages of what it lacks. */
     const validBody = async () => {
       const body = await readBody(c)
-      const missing = required.filter((field) => body[field] === undefined || body[field] === null || String(body[field]).trim() === '')
-      const errors = Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]]))
-      return { body, errors: missing.length ? errors : undefined }
+      const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
+      const label = (field: string) => field.replace(/_/g, ' ')
+      const errors: Record<string, string[]> = {}
+      for (const field of required) if (blank(body[field])) errors[field] = [`The ${label(field)} field is required.`]
+      for (const field of amounts) {
+        if (!blank(body[field]) && !(Number(body[field]) >= 0)) errors[field] = [`The ${label(field)} must be a number from 0.`]
+      }
+      for (const field of textLists) {
+        const entries = Array.isArray(body[field]) ? (body[field] as unknown[]) : []
+        entries.forEach((entry, index) => {
+          if (typeof entry !== 'string' || !entry.trim()) errors[`${field}.${index}`] = [`The ${label(field)} cannot hold an empty entry.`]
+        })
+      }
+      return { body, errors: Object.keys(errors).length ? errors : undefined }
     }
 
     if (rest.length === 0) {

@@ -76,4 +76,15 @@ describe('registered resources, served by the generic handler', () => {
     expect(await labels('active=')).toContain('Pool Hall')
     expect(await labels('deleted=true')).toEqual(['Old Annex'])
   })
+
+  it.each([
+    ['a negative price', { price: -3 }, ['price']],
+    ['a price that is no number', { price: 'abc' }, ['price']],
+    ['a blank step', { instructions: ['Boil', ' '] }, ['instructions.1']],
+  ])('refuses a diet menu with %s', async (_case, fields, keys) => {
+    const { call } = roomsApp()
+    const refused = await call('POST', '/diet-menus/store', { title: 'Soup', price: 4, instructions: ['Boil'], ...fields })
+    expect([refused.status, Object.keys(refused.body.errors)]).toEqual([422, keys])
+    expect((await call('POST', '/diet-menus/store', { title: 'Soup', price: 0, instructions: ['Boil'] })).status).toBe(200)
+  })
 })

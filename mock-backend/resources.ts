@@ -39,6 +39,10 @@ export interface ResourceOptions {
   toggles?: Record<string, string>
   /** Fields a stored or updated record must carry. */
   required?: string[]
+  /** Amount fields that, when given, must be numbers from 0. */
+  amounts?: string[]
+  /** List fields whose entries must each be text that is not blank. */
+  textLists?: string[]
   /** false: a deleted record is gone at once instead of going to the trash. */
   trash?: boolean
   /** Fields the back end works out itself on every store and update, from the record as written. */
@@ -147,6 +151,8 @@ export const resources: ResourceEntry[] = [
     activeField: 'active',
     filters: activeOnly('active'),
     required: ['title'],
+    amounts: ['price'],
+    textLists: ['instructions'],
     derive: (row) => ({ total_ingredients: Array.isArray(row.ingredients) ? row.ingredients.length : 0 }),
   },
   {

@@ -46,7 +46,7 @@ export class RecordPage {
     await expect(this.root.locator('.base-form__reset')).toHaveCount(0)
   }
 
-  /** The record could not be loaded: the notice and its "Retry", no form. */
+  /** The record could not be loaded: the notice and its "Try again", no form. */
   async expectLoadFailed(title: string): Promise<void> {
     await expect(this.root.locator('.record-form__failed')).toContainText(title)
     await expect(this.root.locator('.base-form')).toHaveCount(0)

@@ -3,7 +3,7 @@ import { currentUser, fail, publicUser, readBody, type MockContext, type MockMod
 import type { Collection, Row } from '../db.ts'
 import { csvImportHandler } from '../csv-import.ts'
 import { listRows, readListQuery } from '../query.ts'
-import { gatewaysOf, invoicesOf, subscriptionOf, subscriptionView } from './subscriptions.ts'
+import { gatewaysOf, invoicesOf, subscriptionOf, subscriptionPaid, subscriptionView } from './subscriptions.ts'
 
 function members(state: MockState): Collection {
   return state.db.get('users') as Collection
@@ -226,7 +226,7 @@ export const membersModule: MockModule = (app, state) => {
     const listed = member.latest_invoice as { status?: string } | null
     if (due?.status === 'open') {
       Object.assign(due, { status: 'paid', payment_method_id: gateway?.id ?? null, paid_at: new Date().toISOString() })
-      Object.assign(subscription, { status: 'active', ended: false })
+      subscriptionPaid(subscription)
       member.subscription_status = 'Active'
       if (listed?.status === 'open') listed.status = 'paid'
     } else if (listed?.status === 'open') {

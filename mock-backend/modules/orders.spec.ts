@@ -45,6 +45,49 @@ describe('stand-in orders', () => {
     expect(stock()).toBe(before)
   })
 
+  // What the calculator priced is what is stored: the order keeps the location the request names, and no other.
+  it.each([
+    ['a new order without a location', { source: 'Draft Order' }, 200, null],
+    ['a new order at the front desk', { source: 'Draft Order', location: { id: 1 } }, 200, 'Front desk'],
+    ['a sale at the till at the front desk', { source: 'POS', location: { id: 1 } }, 200, 'Front desk'],
+    ['a sale at the till without a location', { source: 'POS' }, 422, 'location'],
+    ['an inactive location', { source: 'POS', location: { id: 3 } }, 422, 'location'],
+    ['an unknown location', { location: { id: 99 } }, 422, 'location'],
+  ])('%s', async (_case, fields, status, outcome) => {
+    const { send } = staff()
+    const body = { line_items: [teeLine(3)], ...fields }
+    const priced = (await send('POST', '/orders/calculator', body)).body
+    const stored = await send('POST', '/orders/store', { ...body, payment_method: 4 })
+    expect(stored.status).toBe(status)
+    if (status === 422) return expect(Object.keys(stored.body.errors)).toEqual([outcome])
+    expect([stored.body.data.location?.name ?? null, stored.body.data.grand_total, stored.body.data.tax_lines]).toEqual([outcome, priced.grand_total, priced.tax_lines])
+  })
+
+  it('counts what a customer paid and kept: not an open amount, not a cancelled and refunded order', async () => {
+    const { send } = staff()
+    const member = (await send('POST', '/orders/store', { line_items: [teeLine(1)], customer: { first_name: 'Kept', last_name: 'Paid' } })).body.data.customer
+    const customer = { id: member.id }
+    const figures = async () => (({ total_orders, total_spent, average_order_amount }) => [total_orders, total_spent, average_order_amount])((await send('GET', `/customers/${member.id}`)).body)
+    expect(await figures()).toEqual([0, 0, 0])
+    const paid = (await send('POST', '/orders/store', { line_items: [teeLine(2)], customer, payment_method: 4 })).body.data
+    const refunded = (await send('POST', '/orders/store', { line_items: [teeLine(3)], customer, payment_method: 4 })).body.data
+    await send('POST', `/orders/${refunded.id}/cancel`, { reason: 'CUSTOMER', restock: true, refund: true })
+    expect(await figures()).toEqual([1, paid.grand_total, paid.grand_total])
+  })
+
+  it.each([
+    ['a negative quantity', { quantity: -2 }, 'line_items.0.quantity'],
+    ['a part of one', { quantity: 1.5 }, 'line_items.0.quantity'],
+    ['a negative price', { price: -3 }, 'line_items.0.price'],
+  ])('refuses %s in the calculator and in a stored order', async (_case, change, field) => {
+    const { send } = staff()
+    const body = { line_items: [{ ...teeLine(1), ...change }] }
+    for (const path of ['/orders/calculator', '/orders/store']) {
+      const refused = await send('POST', path, body)
+      expect([refused.status, Object.keys(refused.body.errors)]).toEqual([422, [field]])
+    }
+  })
+
   it('lists one customer’s orders by status, oldest first when asked', async () => {
     const { send } = staff()
     const all = (await send('GET', '/orders?rowsPerPage=0')).body.data as Row[]

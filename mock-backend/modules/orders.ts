@@ -126,17 +126,27 @@ function customerView(member: Row): Row {
   }
 }
 
+const idOf = (value: unknown): unknown => (value && typeof value === 'object' ? (value as Row).id : undefined)
+
+/** The field messages of order lines that cannot be sold: a nameless custom line, a quantity or price out of range. */
+function lineErrors(lines: Row[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {}
+  lines.forEach((line, index) => {
+    if (line.is_custom && !String(line.title ?? '').trim()) errors[`line_items.${index}.title`] = ['The product name is required.']
+    const quantity = Number(line.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1) errors[`line_items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.']
+    if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
+  })
+  return errors
+}
+
 /** The order fields a request may write, or the field messages of what is wrong. */
 function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
   const lines = list(body.line_items)
   if (lines.length === 0) return { errors: { line_items: ['Add at least one product to the order.'] } }
-  const errors: Record<string, string[]> = {}
-  lines.forEach((line, index) => {
-    if (line.is_custom && !String(line.title ?? '').trim()) errors[`line_items.${index}.title`] = ['The product name is required.']
-    if (!(Number(line.quantity) >= 1)) errors[`line_items.${index}.quantity`] = ['The quantity must be at least 1.']
-    if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
-  })
+  const errors = lineErrors(lines)
   if (Object.keys(errors).length) return { errors }
+  if (body.source === 'POS' && !idOf(body.location)) return { errors: { location: ['Set the location of the sale.'] } }
   const values: Record<string, unknown> = {}
   for (const field of WRITABLE) if (field in body) values[field] = body[field]
   return { values }
@@ -161,6 +171,13 @@ export const ordersModule: MockModule = (app, state) => {
     return row && !row.deleted_at ? finish(state, row) : undefined
   }
   const missing = (c: MockContext) => fail(c, 404, 'Order not found.')
+  /** The named shop location as stored, null when none is named, false when it is unknown or inactive. */
+  const shopLocation = (named: unknown): Row | null | false => {
+    const id = idOf(named)
+    if (id === undefined || id === null || id === '') return null
+    const location = state.db.get('shop/locations')?.find(Number(id))
+    return location && location.active !== false && !location.deleted_at ? { ...location } : false
+  }
 
   function recordPayment(c: MockContext, row: Row, methodId: unknown): string | undefined {
     const gateway = gateways().find(Number(methodId))
@@ -194,8 +211,13 @@ export const ordersModule: MockModule = (app, state) => {
     const denied = staffOnly(c)
     if (denied) return denied
     const body = (await readBody(c)) as Row
+    // Lines are priced as they would be stored: none that could not be.
+    const errors = lineErrors(list(body.line_items))
+    if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
     const stored = body.id ? orders.find(Number(body.id)) : undefined
-    return c.json(calculateOrder({ ...body, payments: stored?.payments ?? [] }, taxRules(state)))
+    // The location is read as stored, as the order will be.
+    const location = shopLocation(body.location) || null
+    return c.json(calculateOrder({ ...body, location, payments: stored?.payments ?? [] }, taxRules(state)))
   })
 
   app.post('/orders/store', async (c) => {
@@ -204,7 +226,9 @@ export const ordersModule: MockModule = (app, state) => {
     const body = (await readBody(c)) as Row
     const { values, errors } = written(body)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
-    const location = values.location ?? state.db.get('shop/locations')?.rows.find((item) => (item.active ?? item.is_active) && !item.deleted_at) ?? null
+    // The order is stored where the request says, priced as the calculator priced it: no location is chosen for it.
+    const location = shopLocation(values.location)
+    if (location === false) return fail(c, 422, 'The given data was invalid.', { location: ['Choose an active shop location.'] })
     const row = orders.insert({ source: 'Draft Order', currency: 'usd', collect_tax: true, ...values, location, customer: savedCustomer(state, values.customer), payments: [], logs: [], fulfilled: false, is_cancelled: false })
     logEntry(c, state, row, `Order created from ${row.source}.`)
     moveStock(state, row, -1)
@@ -234,6 +258,11 @@ export const ordersModule: MockModule = (app, state) => {
     if (!row.can_edit) return fail(c, 422, 'This order can no longer be edited.')
     const { values, errors } = written((await readBody(c)) as Row)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
+    if ('location' in values) {
+      const location = shopLocation(values.location)
+      if (location === false) return fail(c, 422, 'The given data was invalid.', { location: ['Choose an active shop location.'] })
+      values.location = location
+    }
     moveStock(state, row, 1)
     const previousLocation = (row.location as Row | null)?.id
     Object.assign(row, values, { customer: savedCustomer(state, values.customer), updated_at: new Date().toISOString() })
@@ -314,14 +343,14 @@ export const ordersModule: MockModule = (app, state) => {
     })
   }
 
-  /** The customer with the figures of their orders (cancelled ones not counted) and the latest order. */
+  /** The customer with the figures of what they paid and kept (open amounts and cancelled orders not counted) and the latest order. */
   function customerDetails(member: Row): Row {
     const theirs = orders.rows
       .filter((row) => !row.deleted_at && Number((row.customer as Row | null)?.id) === member.id)
       .map((row) => finish(state, row))
       .sort((a, b) => compare(b.created_at, a.created_at))
-    const counted = theirs.filter((row) => !row.is_cancelled)
-    const spent = counted.reduce((sum, row) => sum + Math.round(Number(row.grand_total) * 100), 0)
+    const counted = theirs.filter((row) => !row.is_cancelled && Number(row.paid_total) > 0)
+    const spent = counted.reduce((sum, row) => sum + Math.round(Number(row.paid_total) * 100), 0)
     const view = customerView(member)
     // A member without an address of their own has the one their latest order was billed to.
     const address = view.address && Object.keys(view.address).length ? view.address : ((theirs[0]?.customer as Row | null)?.address ?? {})

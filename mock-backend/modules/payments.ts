@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Row } from '../db.ts'
 import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
-import { gatewaysOf, invoicesOf, subscriptionsOf } from './subscriptions.ts'
+import { gatewaysOf, invoicesOf, subscriptionPaid, subscriptionsOf } from './subscriptions.ts'
 
 interface Credential {
   label: string
@@ -187,7 +187,7 @@ export const paymentsModule: MockModule = (app, state) => {
     invoice.status = 'paid'
     invoice.paid_at = new Date().toISOString()
     const subscription = subscriptionsOf(state).rows.find((row) => row.user_id === member.id && row.invoice_id === invoice.id)
-    if (subscription) Object.assign(subscription, { status: 'active', invoice_id: null, canceled: false, ended: false })
+    if (subscription) subscriptionPaid(subscription)
     // Anything else an invoice pays for names itself on the invoice, as a diet menu does.
     const orderable = subscription ? { id: subscription.id, type: 'subscription' } : ((invoice.orderable as Row | undefined) ?? null)
     return c.json({ id: invoice.id, status: 'paid', orderable, message: 'Payment received.' })

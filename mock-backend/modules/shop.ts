@@ -29,7 +29,7 @@ function optionValueName(value: unknown): string {
 }
 
 /** A product as members see it, describing its first variant in stock (else its first variant). */
-export function shopProduct(product: Row): Row {
+export function shopProduct(product: Row, { single = false } = {}): Row {
   const fields = productFields(product)
   const variants = sellable(product).map(shopVariant)
   const chosen = variants.find((variant) => variant.in_stock) ?? variants[0]
@@ -39,7 +39,8 @@ export function shopProduct(product: Row): Row {
     slug: product.slug,
     title: product.title,
     description: product.description ?? '',
-    price: fields.price,
+    // The list shows the price range as text; the product itself is priced at its chosen variant.
+    price: single ? (chosen?.price ?? 0) : fields.price,
     price_formated: chosen?.price_formated ?? fields.price_formated,
     in_stock: !!chosen?.in_stock,
     thumbnail: fields.thumbnail,
@@ -75,12 +76,12 @@ export const shopModule: MockModule = (app, state) => {
     const rows = table('products').rows.filter(onSale)
     const sorted = [...rows].sort((a, b) => sort.compare(a, b) * (sort.fixed === 'desc' ? -1 : 1))
     const page = listRows(sorted, { ...query, deleted: false, sortBy: undefined, fields: {} }, ['title'])
-    return c.json({ ...page, data: page.data.map(shopProduct) })
+    return c.json({ ...page, data: page.data.map((product) => shopProduct(product)) })
   })
 
   app.get('/member/shop/products/:slug', (c) => {
     const product = table('products').rows.find((row) => onSale(row) && row.slug === c.req.param('slug'))
-    return product ? c.json(shopProduct(product)) : fail(c, 404, 'Product not found.')
+    return product ? c.json(shopProduct(product, { single: true })) : fail(c, 404, 'Product not found.')
   })
 
   // Shop orders are the members' own.

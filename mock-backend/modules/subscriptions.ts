@@ -80,6 +80,12 @@ export function invoiceView(row: Row): Row {
 
 const VALID = new Set(['active', 'trialing'])
 
+/** A paid subscription invoice puts its plan in force: a change waiting for it takes effect now. */
+export function subscriptionPaid(subscription: Row): void {
+  const change = subscription.pending_plan_id ? { plan_id: subscription.pending_plan_id, used: {} } : {}
+  Object.assign(subscription, change, { status: 'active', invoice_id: null, pending_plan_id: null, canceled: false, ended: false })
+}
+
 function usagesOf(plan: Row | undefined, used: Record<string, number>) {
   const values = plan && !Array.isArray(plan.features) ? ((plan.features ?? {}) as Record<string, number | boolean>) : {}
   return seedPlanFeatures()
@@ -97,7 +103,10 @@ export function subscriptionView(state: MockState, row: Row): Row {
   const label = String(plan?.label ?? '')
   const downgrade = row.is_downgrade ? plans?.find(Number(row.downgrade_plan_id)) : undefined
   const renews = new Date(Date.now() + 12 * DAY).toISOString().slice(0, 10)
-  const message = due
+  const pending = due && row.pending_plan_id ? plans?.find(Number(row.pending_plan_id)) : undefined
+  const message = pending
+    ? `Your change to <strong>${String(pending.label)}</strong> waits for the payment of <strong>${formatPrice(due?.raw_amount)}</strong>; <strong>${label}</strong> stays in force until then.`
+    : due
     ? `Your <strong>${label}</strong> subscription waits for the payment of <strong>${formatPrice(due.raw_amount)}</strong>.`
     : row.is_downgrade
       ? `You move to <strong>${String(downgrade?.label ?? 'another plan')}</strong> on ${renews}.`
@@ -151,13 +160,16 @@ export const subscriptionsModule: MockModule = (app, state) => {
     const base = { plan_id: plan.id, canceled: false, ended: false, is_downgrade: false, invoice_id: null, used: {} }
     const atOnce = c.get('session')?.guard === 'admins' || Number(plan.trial_days ?? 0) > 0 || price <= 0
     if (atOnce) {
-      Object.assign(subscription, base, { status: Number(plan.trial_days ?? 0) > 0 ? 'trialing' : 'active' })
+      Object.assign(subscription, base, { pending_plan_id: null, status: Number(plan.trial_days ?? 0) > 0 ? 'trialing' : 'active' })
       return c.json({ message: `Subscribed to ${String(plan.label)}.` })
     }
     const gateway = gatewaysOf(state).find(Number(body.payment_method))
     if (!gateway || !gateway.active) return fail(c, 422, 'The given data was invalid.', { payment_method: ['Choose a payment method.'] })
     const invoice = openInvoice(state, member, plan.id, price)
-    Object.assign(subscription, base, { status: 'incomplete', invoice_id: invoice.id })
+    // A plan in force stays until the new one is paid; without one the new plan waits for its payment.
+    const inForce = subscription.plan_id && VALID.has(String(subscription.status)) && !subscription.ended
+    if (inForce) Object.assign(subscription, { invoice_id: invoice.id, pending_plan_id: plan.id })
+    else Object.assign(subscription, base, { status: 'incomplete', invoice_id: invoice.id, pending_plan_id: null })
     if (gateway.provider === 'manual') {
       return c.json({ message: `Your ${String(plan.label)} subscription starts once the payment of ${formatPrice(price)} is received.` })
     }

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import QCifra from './QCifra.vue'
 import registerQcifra from '@/boot/register-qcifra'
 import type { BootContext } from '@/boot/types'
+import { formFieldsKey } from '@/components/base/form-fields'
 import { leave, typeKeys } from './test-keyboard'
 
 let wrapper: VueWrapper<any> | undefined
@@ -32,7 +33,7 @@ async function settle() {
 }
 
 describe('QCifra', () => {
-  it('hands the form plain text after an edit, and nothing before', async () => {
+  it('hands the form plain text as it is typed, and nothing before an edit', async () => {
     const { input, heard } = mountField({ modelValue: 1234 })
     expect(input.value).toBe('1,234.00')
     leave(input)
@@ -42,8 +43,8 @@ describe('QCifra', () => {
     input.setSelectionRange(0, input.value.length)
     typeKeys(input, '56789')
     await settle()
-    expect(input.value).toBe('56,789')
-    expect(heard).toEqual([])
+    expect(input.value, 'the text being typed stays as typed').toBe('56,789')
+    expect(heard.at(-1)).toBe('56789.00')
 
     leave(input, { change: true })
     await settle()
@@ -54,31 +55,51 @@ describe('QCifra', () => {
   it('gives empty text after clearing the input, and the field empty value from the clear button', async () => {
     const { input, heard } = mountField({ modelValue: '12', clearable: true })
     typeKeys(input, ['Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'])
-    leave(input)
     await settle()
     expect(input.value).toBe('')
-    expect(heard).toEqual([''])
+    expect(heard.at(-1)).toBe('')
 
     typeKeys(input, '7')
     leave(input)
     await settle()
+    expect(heard.at(-1)).toBe('7.00')
     await wrapper!.find('.q-field__focusable-action').trigger('click')
     await settle()
-    expect(heard.slice(1)).toEqual(['7.00', null])
+    expect(heard.at(-1)).toBe(null)
     expect(input.value).toBe('')
   })
 
   it.each([
-    ['a bound', '150', '100', '100', { options: { precision: 2, max: 100 } }],
-    ['masked text', '5123', '$5,123.00', '$5,123.00', { masked: true, options: { prefix: '$', precision: 2, minimumFractionDigits: 2 } }],
-    ['a comma decimal mark', '1234', '1234.00', '1.234,00', { options: { decimal: ',', separator: '.', precision: 2, minimumFractionDigits: 2 } }],
-  ])('with %s, typing %j hands the form %j and keeps showing %j', async (_case, keys, value, shown, props) => {
+    ['a decimal mark', '7.75', '7.75', '7.75', '7.75', { options: { precision: 2, minimumFractionDigits: 2 } }],
+    ['a bound', '150', '150', '100', '100', { options: { precision: 2, max: 100 } }],
+    ['masked text', '5123', '$5,123', '$5,123.00', '$5,123.00', { masked: true, options: { prefix: '$', precision: 2, minimumFractionDigits: 2 } }],
+    ['a comma decimal mark', '1234', '1234.00', '1234.00', '1.234,00', { options: { decimal: ',', separator: '.', precision: 2, minimumFractionDigits: 2 } }],
+  ])('with %s, typing %j hands the form %j at once, %j on leaving, and then shows %j', async (_case, keys, typed, left, shown, props) => {
     const { input, heard } = mountField({ modelValue: '', ...props })
     typeKeys(input, keys)
+    await settle()
+    expect(heard.at(-1)).toBe(typed)
     leave(input)
     await settle()
-    expect(heard).toEqual([value])
+    expect(heard.at(-1)).toBe(left)
     expect(input.value).toBe(shown)
+  })
+
+  it('settles its text, cleaned and bounded, when its form saves without the field being left', async () => {
+    const flushes = new Set<() => void>()
+    const heard: unknown[] = []
+    wrapper = mount(QCifra, {
+      attachTo: document.body,
+      props: { modelValue: '', options: { precision: 2, max: 100 }, 'onUpdate:modelValue': (value: unknown) => heard.push(value) },
+      global: { provide: { [formFieldsKey as symbol]: { add: (flush: () => void) => flushes.add(flush), remove: (flush: () => void) => flushes.delete(flush) } } },
+    })
+    const input = wrapper.find('input').element as HTMLInputElement
+    flushes.forEach((flush) => flush())
+    expect(heard, 'an untouched field reports nothing').toEqual([])
+    typeKeys(input, '150')
+    flushes.forEach((flush) => flush())
+    await settle()
+    expect([heard.at(-1), input.value]).toEqual(['100', '100'])
   })
 
   it('keeps its text across renders with stable options, and follows a new model value', async () => {

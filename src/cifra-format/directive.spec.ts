@@ -47,6 +47,21 @@ describe('number directive', () => {
     expect(input.unmasked).toBe(plain)
   })
 
+  it('a key typed before the late caret step of the key before it stays where it was typed', () => {
+    const { input } = mountInput({ prefix: '$', precision: 2, minimumFractionDigits: 2 })
+    const late: (() => void)[] = []
+    vi.spyOn(window, 'setTimeout').mockImplementation(((step: () => void) => late.push(step)) as unknown as typeof setTimeout)
+    press(input, '7')
+    const stepOfSeven = late.splice(0)
+    press(input, '.')
+    stepOfSeven.forEach((step) => step())
+    press(input, '7')
+    press(input, '5')
+    late.forEach((step) => step())
+    vi.restoreAllMocks()
+    expect([input.value, input.selectionStart]).toEqual(['$7.75', 5])
+  })
+
   it.each<[CifraOptionsInput, string, string]>([
     [{ minimumFractionDigits: 2 }, '1234', '1,234.00'],
     [{}, '007', '7'],

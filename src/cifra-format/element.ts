@@ -36,7 +36,10 @@ export function dispatchPlainInput(input: HTMLInputElement) {
   input.dispatchEvent(new Event('input', { bubbles: true, cancelable: true }))
 }
 
-/** Places the caret at once and again 1 ms later (after the browser's own placement). */
+/**
+ * Places the caret at once and again 1 ms later (after the browser's own placement), unless the text has
+ * changed meanwhile: a key typed in between has placed the caret itself.
+ */
 export function placeCaret(input: HTMLInputElement, position: number) {
   const place = () => {
     try {
@@ -46,5 +49,8 @@ export function placeCaret(input: HTMLInputElement, position: number) {
     }
   }
   place()
-  setTimeout(place, 1)
+  const text = input.value
+  setTimeout(() => {
+    if (input.value === text) place()
+  }, 1)
 }

@@ -78,7 +78,11 @@ describe('payment summary', () => {
     await flushPromises()
     expect(busy(wrapper)).toBe(false)
     expect(wrapper.emitted('processing')).toEqual([[true], [false]])
+    // The summary says what will be charged: the price less the coupon, and the price again once it is removed.
+    expect(wrapper.find('.manage-subscription__summary').text()).toMatch(/which will charge \$?22\.50 per month/)
     expect(wrapper.find('.coupon-card__discount').text()).toContain('7.50')
+    await wrapper.find('.coupon-card__remove').trigger('click')
+    expect(wrapper.find('.manage-subscription__summary').text()).toContain('which will charge $30.00 per month')
   })
 })
 

@@ -20,6 +20,11 @@ export interface ShopLocation extends TableRecord {
   address_label?: string
 }
 
+/** The locations that sell and hold stock: an inactive one is offered nowhere. */
+export function activeLocations(locations: readonly ShopLocation[]): ShopLocation[] {
+  return locations.filter((location) => location.active !== false)
+}
+
 /** The writes that keep the rows in step with the server. */
 interface LocationWrites {
   store(record: Partial<ShopLocation>): Promise<WriteReply<ShopLocation>>

@@ -1,6 +1,5 @@
 // The member shop (store "shop"): the shop's products and the member's shop orders from the back end, and the
 // cart, which lives on the device under "cart" until it is sent as an enquiry.
-import { LocalStorage } from 'quasar'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type RecordId } from './resource'
@@ -8,6 +7,7 @@ import { toolbarSelect } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 import { cartCount } from '@/components/layout/cart-count'
+import { readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
 import { addCartItem, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type CartLineItem } from '@/components/shop/cart'
 
 export interface ShopOptionValue {
@@ -73,14 +73,6 @@ export interface ShopOrder extends TableRecord {
   [field: string]: unknown
 }
 
-const CART_KEY = 'cart'
-
-/** The cart kept on the device; an empty list when there is none. */
-export function storedCart(): CartItem[] {
-  const stored = LocalStorage.getItem(CART_KEY)
-  return Array.isArray(stored) ? (stored.filter((line) => line && typeof line === 'object') as CartItem[]) : []
-}
-
 export const SHOP_SORTS = [
   ['Price High', 'PRICE_DESC'],
   ['Price Low', 'PRICE_ASC'],
@@ -92,7 +84,7 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
   path: 'member/shop/products',
   module: (t) => ({ name: 'Shop', label: t('Shop'), singular: t('product'), plural: t('products') }),
   // The member's shop orders of the last `orders` request (an action owns the name `orders`).
-  state: () => ({ cart: storedCart(), orderRows: [] as ShopOrder[] }),
+  state: () => ({ cart: readStoredCart(), orderRows: [] as ShopOrder[] }),
   getters: {
     cartTotal(): number {
       return cartTotal(this.cart)
@@ -126,7 +118,7 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
     async changeCart(next: () => CartItem[], message?: string): Promise<CartItem[]> {
       try {
         this.cart = next()
-        LocalStorage.set(CART_KEY, this.cart)
+        writeStoredCart(this.cart)
         if (message) $core.success(message)
         return this.cart
       } catch (error) {
@@ -148,7 +140,7 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
     },
     /** The cart as another tab of this device left it. */
     reloadCart() {
-      this.cart = storedCart()
+      this.cart = readStoredCart()
     },
   },
   columns: (t): ColumnSpec<ShopProduct>[] => [

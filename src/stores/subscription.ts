@@ -75,6 +75,8 @@ export const useSubscriptionStore = defineStore('subscription', {
     user: null as SubscriptionUser | null,
     subscription: { plan: null } as Subscription,
     invoices: [] as Invoice[],
+    /** Raised after every change that may touch the invoices; the invoice lists read their page again. */
+    invoicesVersion: 0,
     plans: [] as OfferedPlan[],
   }),
   getters: {
@@ -133,8 +135,13 @@ export const useSubscriptionStore = defineStore('subscription', {
     /** A change of the subscription; screens see the reloaded subscription before it resolves. */
     async changeAndReload(path: string): Promise<{ message: string }> {
       const reply = await $api.post<{ message: string }>(path, this.payload)
-      await this.loadSubscription()
+      await this.reloadAfterChange()
       return reply
+    },
+    /** After a change of the subscription: the subscription again, and the invoices shown read again. */
+    async reloadAfterChange(): Promise<void> {
+      this.invoicesVersion++
+      await this.loadSubscription()
     },
     async getInvoices(query: { page?: number; rowsPerPage?: number } = {}): Promise<InvoicePage> {
       const reply = await $api.post<InvoicePage>('subscription/invoices', { page: query.page, rowsPerPage: query.rowsPerPage, ...this.payload })

@@ -37,25 +37,20 @@ describe('BaseEditor', () => {
     expect(editorOf(wrapper).props('modelValue')).toBe('<p>Hi<img src="x"></p>')
   })
 
-  it('reports 500 ms after the last change, or at once on save, blur and unmount', async () => {
+  it('reports every change at once, and takes a new value from outside', async () => {
     vi.useFakeTimers()
     const sent: string[] = []
     const wrapper = mount(BaseEditor, { props: { modelValue: '', 'onUpdate:model-value': (value: string) => sent.push(value) } })
     const editor = editorOf(wrapper)
     editor.vm.$emit('update:model-value', '<p>a</p>')
-    vi.advanceTimersByTime(499)
-    expect(wrapper.emitted('update:model-value')).toBeUndefined()
-    vi.advanceTimersByTime(1)
-    expect(sent).toEqual(['<p>a</p>'])
-
+    expect(sent, 'no timer runs').toEqual(['<p>a</p>'])
+    await wrapper.setProps({ modelValue: '<p>a</p>' })
     editor.vm.$emit('update:model-value', '<p>ab</p>')
-    window.dispatchEvent(new Event('form:save'))
-    editor.vm.$emit('update:model-value', '<p>abc</p>')
-    editor.vm.$emit('blur')
-    editor.vm.$emit('update:model-value', '<p>abcd</p>')
+    expect(sent).toEqual(['<p>a</p>', '<p>ab</p>'])
+    await wrapper.setProps({ modelValue: '<p>other</p>' })
+    expect(editor.props('modelValue')).toBe('<p>other</p>')
     wrapper.unmount()
-    expect(sent).toEqual(['<p>a</p>', '<p>ab</p>', '<p>abc</p>', '<p>abcd</p>'])
     vi.advanceTimersByTime(1000)
-    expect(sent).toHaveLength(4)
+    expect(sent).toHaveLength(2)
   })
 })

@@ -57,6 +57,8 @@ describe('BaseForm flags', () => {
     [{ resetable: true }, { isDirt: true, formChanged: true, isLoading: false }],
     [{ resetable: false }, { isDirt: false, formChanged: false, isLoading: false }],
     [{ resetable: true, submited: true }, { isDirt: true, formChanged: true, isLoading: true }],
+    // A form without Reset still holds its changes for the leave guard; the header offers nothing for it.
+    [{ resetable: false, unsaved: true }, { isDirt: true, formChanged: false, isLoading: false }],
   ])('copies %j into the application store when created', (props, expected) => {
     Object.assign(useAppStore(), { isDirt: !props.resetable, formChanged: !props.resetable })
     mountPage(props)
@@ -173,7 +175,7 @@ describe('BaseForm save', () => {
     expect(invalid.saved).toEqual([])
   })
 
-  it('hands over text still inside the typing delay before saving', async () => {
+  it('saves the text just typed', async () => {
     const { wrapper, saved } = mountPage({ resetable: true })
     const input = wrapper.find('input').element as HTMLInputElement
     input.value = 'Anna'
@@ -189,6 +191,7 @@ describe('BaseForm action row', () => {
     [{}, ['Cancel', 'Save']],
     [{ resetable: true }, ['Reset', 'Cancel', 'Save']],
     [{ resetable: true, submited: true }, ['Cancel', 'Save']],
+    [{ unsaved: true }, ['Cancel', 'Save']],
     [{ cancelable: true, noCancel: true }, ['Save']],
     [{ cancelable: false }, ['Save']],
     [{ saveLabel: 'Submit' }, ['Cancel', 'Submit']],

@@ -71,7 +71,7 @@ describe('RecordForm over a resource store', () => {
     expect(wrapper.text()).toContain('The name field is required.')
   })
 
-  it('shows a failed load as a notice without a form, and "Retry" loads again', async () => {
+  it('shows a failed load as a notice without a form, and "Try again" loads again', async () => {
     const release = backend.hold(() => true)
     backend.signOut()
     const wrapper = await open('/rooms/5', ['rooms:edit'])
@@ -81,7 +81,7 @@ describe('RecordForm over a resource store', () => {
     expect(wrapper.find('form').exists()).toBe(false)
 
     useAppStore().$patch({ adminsToken: backend.state.sessions.keys().next().value })
-    await wrapper.find('.record-form__retry').trigger('click')
+    await wrapper.find('.load-failed-notice__retry').trigger('click')
     await flushPromises()
     expect(wrapper.find('input[name="name"]').element).toHaveProperty('value', 'Room 5')
   })

@@ -88,6 +88,20 @@ describe('ProductsCard', () => {
     ])
   })
 
+  it.each(['-2', '0', '1.5'])('a quantity of %s is refused at the field and not handed back', async (typed) => {
+    vi.useFakeTimers()
+    const wrapper = card()
+    await quantityField(wrapper, 0).setValue(typed)
+    vi.advanceTimersByTime(600)
+    expect(wrapper.emitted('update:model-value')).toBeUndefined()
+    const field = wrapper.findAll('.products-card__quantity')[0]
+    expect(field.text()).toContain('The quantity must be a whole number of at least 1.')
+    await quantityField(wrapper, 0).setValue('3')
+    vi.advanceTimersByTime(500)
+    expect(field.text()).not.toContain('The quantity must be')
+    expect((wrapper.emitted('update:model-value') as OrderLine[][][])[0][0][0].quantity).toBe(3)
+  })
+
   it('removing a line hands the rest back at once', async () => {
     const wrapper = card()
     await wrapper.findAll('.products-card__remove')[1].trigger('click')

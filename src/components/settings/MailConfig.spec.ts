@@ -33,13 +33,12 @@ describe('mail editor', () => {
     expect(updates.at(-1)).toMatchObject({ 'mailers.smtp.host': 'smtp.saved.test' })
   })
 
-  it('hands over text typed just before Save ahead of the save', async () => {
+  it('hands over typed text at once, so a Save right after it saves it', async () => {
     const { wrapper, updates } = mailEditor()
     await wrapper.setProps({ changed: true })
     await type(wrapper, 'Username', 'new-user')
-    expect(updates).toEqual([])
-    await wrapper.find('.settings-save-button').trigger('click')
     expect(updates.at(-1)).toMatchObject({ 'mailers.smtp.username': 'new-user' })
+    await wrapper.find('.settings-save-button').trigger('click')
     expect(wrapper.emitted('save')).toHaveLength(1)
   })
 

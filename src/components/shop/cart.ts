@@ -16,13 +16,30 @@ function cents(value: unknown): number {
 
 const sameLine = (line: CartItem, item: ShopProduct) => line.id === item.id && (line.variant_id ?? null) === (item.variant_id ?? null)
 
+/** A number as an amount, or undefined when it is none (display text such as "$17.00" is none). */
+function amount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  const text = String(value ?? '').trim()
+  return text && Number.isFinite(Number(text)) ? Number(text) : undefined
+}
+
+/**
+ * The unit price of a product's chosen variant: the price its variant list gives for `variant_id`, else the
+ * record's own price when it is a number (the record describes its chosen variant); 0 when neither is.
+ */
+export function chosenVariantPrice(product: Pick<ShopProduct, 'price' | 'variants' | 'variant_id'>): number {
+  const variant = (product.variants ?? []).find((row) => row.id === product.variant_id)
+  return amount(variant?.price) ?? amount(product.price) ?? 0
+}
+
 /**
  * The cart with an item added: a line of the same product and variant takes the item's own quantity when it
- * carries one, else one more than it had; otherwise the item joins as a new line of one.
+ * carries one, else one more than it had; otherwise the item joins as a new line of one, priced at its chosen
+ * variant's number.
  */
 export function addCartItem(cart: readonly CartItem[], item: ShopProduct & { quantity?: unknown }): CartItem[] {
   const index = cart.findIndex((line) => sameLine(line, item))
-  if (index < 0) return [...cart, { ...item, quantity: 1 }]
+  if (index < 0) return [...cart, { ...item, price: chosenVariantPrice(item), quantity: 1 }]
   const own = wholeNumber(item.quantity)
   const quantity = own !== undefined && own > 0 ? own : Math.max(0, wholeNumber(cart[index].quantity) ?? 0) + 1
   return cart.map((line, at) => (at === index ? { ...line, quantity } : line))

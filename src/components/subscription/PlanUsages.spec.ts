@@ -71,4 +71,13 @@ describe('plan usages', () => {
     expect($core.error).toHaveBeenCalledWith({ message: 'The given data was invalid.' })
     expect(rows(wrapper)[0]).toBe('2/5')
   })
+
+  it.each(['-3', 'abc', '', '1.5'])('refuses %j at the field and sends nothing', async (typed) => {
+    const post = vi.spyOn($api, 'post')
+    const wrapper = usages()
+    await edit(wrapper, typed)
+    expect(document.querySelector('.plan-usages__input')?.textContent).toContain('Enter a whole number from 0.')
+    expect(post).not.toHaveBeenCalled()
+    expect(rows(wrapper)[0]).toBe('2/5')
+  })
 })

@@ -30,6 +30,7 @@ interface Page {
 
 let wrapper: VueWrapper | undefined
 
+const FRONT_DESK = { id: 1, name: 'Front desk' }
 const soap = { id: 9, title: 'Soap', has_variant: false, price: '$4.00', default_variant: { id: 90, title: 'Default', price: 4, taxable: true } }
 const line = { title: 'Soap', product_id: 9, variant_id: 90, variant_title: 'Default', price: 4, taxable: true, total: 4, quantity: 1 }
 const pageOf = (rows: unknown[]) => ({ data: rows, meta: { current_page: 1, last_page: 1, total: rows.length, from: 1, to: rows.length } })
@@ -118,6 +119,7 @@ describe('point of sale', () => {
     ['a failing receipt', new Error('Receipt unavailable')],
   ])('places the order with %s: kept for Reprint, cart emptied, one order for two presses', async (_case, receiptError) => {
     const { page } = await open()
+    page.location = FRONT_DESK
     await withLine(page)
     const stored = { id: 41, source: 'POS', line_items: [line] }
     const store = vi.spyOn(useOrderStore(), 'store').mockResolvedValue({ data: stored, message: 'Order created.' } as never)
@@ -129,7 +131,7 @@ describe('point of sale', () => {
     await Promise.all([page.onMarkedPaid(3), page.onMarkedPaid(3)])
     await flushPromises()
     expect(store).toHaveBeenCalledTimes(1)
-    expect(store.mock.calls[0][0]).toMatchObject({ payment_method: 3, source: 'POS', line_items: [{ quantity: 1 }] })
+    expect(store.mock.calls[0][0]).toMatchObject({ payment_method: 3, source: 'POS', location: FRONT_DESK, line_items: [{ quantity: 1 }] })
     expect(pos).toHaveBeenCalledWith(41)
     expect(LocalStorage.getItem('latest-pos')).toEqual(stored)
     expect([page.hasLatest, page.order.line_items]).toEqual([true, []])
@@ -137,8 +139,23 @@ describe('point of sale', () => {
     expect(wrapper!.find('.pos-page__reprint').exists()).toBe(true)
   })
 
+  it('places no sale until a location is set, and says so where the button is', async () => {
+    const { page } = await open()
+    await withLine(page)
+    const store = vi.spyOn(useOrderStore(), 'store')
+    const place = wrapper!.find('.pos-page__place')
+    expect(place.attributes('disabled')).toBeDefined()
+    expect(wrapper!.find('.pos-page__no-location').text()).toBe('Set the location of the sale before placing the order.')
+    await page.onMarkedPaid(3)
+    expect(store).not.toHaveBeenCalled()
+    page.location = FRONT_DESK
+    await flushPromises()
+    expect([place.attributes('disabled'), wrapper!.find('.pos-page__no-location').exists()]).toEqual([undefined, false])
+  })
+
   it('keeps the cart when the order cannot be stored', async () => {
     const { page } = await open()
+    page.location = FRONT_DESK
     await withLine(page)
     vi.spyOn(useOrderStore(), 'store').mockRejectedValue(new Error('Refused'))
     const error = vi.spyOn($core, 'error').mockImplementation(() => undefined)

@@ -25,7 +25,7 @@ async function open(id: string | number) {
 }
 
 describe('product editor', () => {
-  it('a new product counts as unchanged, with one empty stock level per shop location', async () => {
+  it('a new product counts as unchanged, with one empty stock level per active shop location', async () => {
     const { page } = await open('add')
     await vi.waitFor(() => expect(page.loaded).toBe(true))
     expect(page.changed).toBe(false)
@@ -33,7 +33,6 @@ describe('product editor', () => {
     expect(page.record.default_variant?.inventories).toEqual([
       { id: false, available: 0, incoming: 0, active: true, location: { id: 1, name: 'Front desk' } },
       { id: false, available: 0, incoming: 0, active: true, location: { id: 2, name: 'Storage room' } },
-      { id: false, available: 0, incoming: 0, active: true, location: { id: 3, name: 'Summer pop-up' } },
     ])
   })
 

@@ -71,6 +71,6 @@ describe('cart page', () => {
     expect(router.currentRoute.value.name).toBe('Enquiry')
     const thread = backend.state.db.get('enquiries')!.find(Number(router.currentRoute.value.params.id))!
     expect(thread.message).toBe('<p>Hold it for me</p>')
-    expect([useShopStore().cartCount, LocalStorage.getItem('cart')]).toEqual([0, []])
+    expect([useShopStore().cartCount, JSON.parse(localStorage.getItem('cart')!)]).toEqual([0, []])
   })
 })

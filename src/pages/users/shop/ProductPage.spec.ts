@@ -113,7 +113,7 @@ describe('member product page', () => {
       [variantOf('M / Black').id, 2, 24],
       [variantOf('XL / Black').id, 1, 26],
     ])
-    expect(LocalStorage.getItem('cart')).toHaveLength(2)
+    expect(JSON.parse(localStorage.getItem('cart')!)).toHaveLength(2)
     expect(useShopStore().cartCount).toBe(3)
   })
 
