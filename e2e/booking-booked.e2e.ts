@@ -14,6 +14,14 @@ async function answer(page: Page, text: string) {
 }
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
+
+/** The start of next week, local time (the calendar's weeks start on Monday). */
+function nextMonday(): Date {
+  const day = new Date()
+  day.setHours(0, 0, 0, 0)
+  day.setDate(day.getDate() + ((8 - day.getDay()) % 7 || 7))
+  return day
+}
 const booked = (page: Page, memberId: number) => new ListPage(page, { path: `users/${memberId}/schedules`, root: '.user-class-schedules' })
 
 test('a member cancels a late booking from the calendar and an early one from the list, whose Status changes the columns', async ({ page }) => {
@@ -27,16 +35,19 @@ test('a member cancels a late booking from the calendar and an early one from th
   await expect(page).toHaveURL('/user/classes/booked')
   const query = new URL((await calendarReply).url()).searchParams
   expect([query.get('moduleId'), query.get('hasClass'), query.get('activeOnly')]).toEqual([String(member.user.id), 'true', 'true'])
-  const events = (await (await calendarReply).json()) as { class: string; is_pt_class: boolean; booking: { cancelable: unknown }; start: string }[]
-  const late = events.find((event) => event.is_pt_class && event.booking.cancelable === 'late-cancellation')
+  const events = (await (await calendarReply).json()) as { title: string; class: string; is_pt_class: boolean; booking: { cancelable: unknown }; start: string }[]
+  // At some hours the fixture's early personal classes of tomorrow are late too: take the soonest one.
+  const late = events
+    .filter((event) => event.is_pt_class && event.booking.cancelable === 'late-cancellation')
+    .sort((a, b) => Date.parse(a.start) - Date.parse(b.start))[0]
   expect(late, 'the stand-in seeds a personal-training class within 12 hours').toBeTruthy()
 
   // The week shows the late booking, whichever month it falls in.
   await page.getByRole('button', { name: 'week', exact: true }).click()
   await expect(page.locator('.fc-timeGridWeek-view')).toBeVisible()
-  // Late on a Sunday the class falls in the next week.
-  if (new Date(late!.start).getDay() === 1 && new Date().getDay() === 0) await page.getByRole('button', { name: 'Next week' }).click()
-  const event = page.locator('.fc-event.pt-class-text').first()
+  // The week starts on Monday: late on a Sunday the class may fall in the next one.
+  if (Date.parse(late!.start) >= nextMonday().getTime()) await page.getByRole('button', { name: 'Next week' }).click()
+  const event = page.locator('.fc-event.pt-class-text', { hasText: late!.title }).first()
   await expect(event).toBeVisible()
   await event.hover()
   const card = page.locator('.tippy-box .event-card')

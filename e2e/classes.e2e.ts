@@ -63,12 +63,16 @@ test.describe('class catalogue', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
+    let arrived = () => {}
+    const asked = new Promise<void>((resolve) => (arrived = resolve))
     await page.route('**/api/class-lists/*/change-active', async (route) => {
+      arrived()
       await held
       await route.continue()
     })
     await toggle.click()
-    await page.waitForTimeout(300)
+    // While the server has not answered, the switch shows the stored state.
+    await asked
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     release()
     await expect(toggle).toHaveAttribute('aria-checked', 'false')

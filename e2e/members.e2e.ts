@@ -99,12 +99,16 @@ test.describe('member list', () => {
 
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
+    let arrived = () => {}
+    const asked = new Promise<void>((resolve) => (arrived = resolve))
     await page.route('**/api/users/*/change-active', async (route) => {
+      arrived()
       await held
       await route.continue()
     })
     await toggle.click()
-    await page.waitForTimeout(300)
+    // While the server has not answered, the switch shows the stored state.
+    await asked
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
     release()
     await expect(dialog(page)).toContainText('Deactivated successfully.')

@@ -184,10 +184,12 @@ test('the gift button saves a component as a custom block; Short codes hold nine
   await canvas(page).locator('h1').first().click()
   const toolbar = page.locator('.gjs-toolbar').first()
   await toolbar.locator('.gjs-toolbar-item').first().click()
-  await expect(toolbar).toBeVisible()
+  // The builder redraws the toolbar for the section a moment after selecting it: until then the last item is the
+  // heading's Delete. The gift button (its icon the one with a box) shows the section's toolbar is in place.
+  const gift = toolbar.locator('.gjs-toolbar-item', { has: page.locator('svg rect') })
   const name = `Hero ${tag()} (Dark)!`
   const slug = name.toLowerCase().replace(/ /g, '-').replace(/[^a-z0-9_-]/g, '')
-  await toolbar.locator('.gjs-toolbar-item').last().click()
+  await gift.click()
   await page.locator('.q-dialog').getByRole('textbox').fill(name)
   const block = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/pages/blocks'))
   await page.locator('.q-dialog').getByRole('button', { name: 'OK' }).click()

@@ -33,13 +33,14 @@ test('the calendar shows coloured classes; the list shows the week with its figu
   const schedules = list(page)
   const first = schedules.reply()
   await page.getByRole('tab', { name: 'List' }).click()
-  const week = await ListPage.records<{ id: number; has_sign_off: boolean; label: string; date_at: string; class: { name: string } }>(await first)
+  const week = await ListPage.records<{ id: number; has_sign_off: boolean; is_pt_class?: boolean; label: string; date_at: string; class: { name: string } }>(await first)
   await expect(page.locator('.week-schedules-page__week-label')).toHaveText(`Week: ${mondayText()}`)
   for (const header of ['NS', 'AT (%)', 'Capacity (%)']) await expect(schedules.table.locator('thead th', { hasText: header }).first()).toBeVisible()
   await expect(schedules.rows).toHaveCount(Math.min(15, week.length))
 
   // Sign a register off: the switch moves once the server has said so.
-  const open = week.find((row) => !row.has_sign_off)!
+  // A class register: roads running beside this one add personal classes to the same week, which open elsewhere.
+  const open = week.find((row) => !row.has_sign_off && !row.is_pt_class)!
   const row = schedules.rows.filter({ has: page.locator(`a[href$="/week-schedules/${open.id}?action=edit"]`) })
   const signOff = row.getByRole('switch', { name: 'Sign off' })
   await expect(signOff).toHaveAttribute('aria-checked', 'false')

@@ -445,7 +445,8 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
         id: schedule.id,
         title: `${(schedule.class as Row)?.name} (${(schedule.instructor as Row)?.name ?? ''})`,
         start: `${schedule.date_at}T${schedule.start_at}:00`,
-        end: `${schedule.date_at}T${schedule.end_at}:00`,
+        // A class that ends at or after midnight ends on the next day.
+        end: `${String(schedule.end_at) <= String(schedule.start_at) ? shiftDays(String(schedule.date_at), 1) : schedule.date_at}T${schedule.end_at}:00`,
         class: (schedule.class as Row)?.name,
         location: (schedule.location as Row)?.label,
         instructor: (schedule.instructor as Row)?.name,

@@ -630,6 +630,7 @@ const messages: Record<string, string> = {
   "No menus": "No menus",
   "No messages available": "No messages available",
   "No notification templates available": "No notification templates available",
+  "No one was found for this card. Please try again or ask at the desk.": "No one was found for this card. Please try again or ask at the desk.",
   "No orders available": "No orders available",
   "No pages avaialble": "No pages avaialble",
   "No plans available": "No plans available",

@@ -49,6 +49,18 @@ describe('staff layout', () => {
     expect(document.querySelector('.layout-drawer')).not.toBeNull()
   })
 
+  it('opens the drawer asked for by a Menu click made while the application was still getting ready', async () => {
+    const { wrapper, app } = await staffConsole('/admin/members', ['members:list'], { isReady: false })
+    await wrapper.find('button[aria-label="Menu"]').trigger('click')
+    app.setIsReady(true)
+    await flushPromises()
+    const aside = () => document.querySelector<HTMLElement>('aside.q-drawer--mobile')
+    expect(aside()?.style.transform).toBe('translateX(0px)')
+    await wrapper.find('button[aria-label="Menu"]').trigger('click')
+    await flushPromises()
+    expect(aside()?.style.transform).toBe('translateX(-250px)')
+  })
+
   it('draws only what the user may open; Settings needs a settings key', async () => {
     await staffConsole('/admin/members', ['members:list'])
     expect(drawerTitles()).toEqual(['Dashboard', 'Members', 'Personal Training', 'Budget'])

@@ -1,5 +1,6 @@
 // Member records (resource "users"): the list's descriptors and the member operations other screens rely on.
 import $api, { apiPath } from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { escape } from 'lodash-es'
 import { defineResourceStore, reported, type RecordId, type Translate, type WriteReply } from './resource'
@@ -151,7 +152,7 @@ export const useMemberStore = defineResourceStore.of<Member>()('member', {
   operations: {
     /** The record as stored; one without an address gets an empty one to edit. */
     async show(id: RecordId): Promise<Member> {
-      const member = await $api.get<Member>(apiPath`users/${id}`)
+      const member = recordReply<Member>(await $api.get(apiPath`users/${id}`), { id: true })
       const address = member?.address
       if (!address || typeof address !== 'object' || Array.isArray(address)) member.address = {}
       return member

@@ -1,6 +1,7 @@
 // Personal-training requests (resource "personal-class-request"): a member's wish for a personal trainer, filed by
 // the member or by staff, accepted or rejected by staff, with the trainer's class list for the personal timetable.
 import $api, { apiPath } from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type WriteReply } from './resource'
 import { useAppStore } from './app'
@@ -86,8 +87,8 @@ export const usePersonalClassRequestStore = defineResourceStore.of<PersonalTrain
       const data = (Array.isArray(reply?.data) ? reply.data : []).map((row) => ({ ...row, id: row.class_list?.id, name: row.class_list?.name }))
       return { ...reply, data }
     },
-    show(id: number | string): Promise<PersonalTrainingRequest> {
-      return $api.get(`personal-class-request/${apiPath`${id}`}`)
+    async show(id: number | string): Promise<PersonalTrainingRequest> {
+      return recordReply<PersonalTrainingRequest>(await $api.get(`personal-class-request/${apiPath`${id}`}`), { id: true })
     },
     rejectPrRequest(body: { id: number; status: 2; reason: string }): Promise<WriteReply<PersonalTrainingRequest>> {
       return $api.put(`personal-class-request/reject/${apiPath`${body.id}`}`, body)

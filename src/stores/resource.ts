@@ -25,6 +25,7 @@ import { defineStore, type StateTree, type Store, type StoreDefinition, type _St
 import type { UnwrapRef } from 'vue'
 import $api, { apiPath, type HttpMethod } from '@/services/api'
 import $core, { type MessageOptions } from '@/services/core'
+import { pagedReply, recordReply } from '@/services/reply-shape'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { Translate } from './translate-plugin'
 
@@ -185,10 +186,6 @@ function togglePath(operation: string): string {
 // The latest list request of each store; only its reply may write the rows.
 const latestListRequest = new WeakMap<object, number>()
 
-function isPagedRows(reply: unknown): reply is { data: TableRecord[] } {
-  return !!reply && typeof reply === 'object' && Array.isArray((reply as { data?: unknown }).data)
-}
-
 // Nothing extra unless the declaration adds it, as in Pinia's own signature.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 function declareResourceStore<
@@ -214,8 +211,8 @@ function declareResourceStore<
     // Export pages never write rows, so they do not take the rows from a running list request.
     const ticket = store.exporting ? undefined : (latestListRequest.get(store) ?? 0) + 1
     if (ticket !== undefined) latestListRequest.set(store, ticket)
-    const reply = await $api.call(form.method, form.path, query)
-    if (ticket !== undefined && ticket === latestListRequest.get(store) && isPagedRows(reply)) store.setRows(reply.data)
+    const reply = pagedReply<TableRecord>(await $api.call(form.method, form.path, query))
+    if (ticket !== undefined && ticket === latestListRequest.get(store)) store.setRows(reply.data)
     return reply
   }
 
@@ -235,13 +232,13 @@ function declareResourceStore<
       return fetchRows(this, listForm, query)
     },
     options(query = {}) {
-      return optionsFillRows ? fetchRows(this, optionsForm, query) : $api.call(optionsForm.method, optionsForm.path, query)
+      return optionsFillRows ? fetchRows(this, optionsForm, query) : $api.call(optionsForm.method, optionsForm.path, query).then(pagedReply)
     },
     async store(record) {
       return $api.post(`${base}/store`, record)
     },
     async show(recordId) {
-      return $api.get(recordPath(recordId))
+      return recordReply(await $api.get(recordPath(recordId)), { id: true })
     },
     async update(record) {
       return $api.call(updateMethod, recordPath(record.id as RecordId), record)

@@ -1,5 +1,6 @@
 // Staff accounts (resource "admins"): the console's users with their groups, own permission entries and flags.
 import $api, { apiPath } from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId } from './resource'
 import { actionsColumn, activeSelect, addButton, linkColumn, switchColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
@@ -50,7 +51,7 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
   operations: {
     /** The record as stored; one without an address gets an empty one. */
     async show(id: RecordId): Promise<StaffUser> {
-      const staff = await $api.get<StaffUser>(apiPath`admins/${id}`)
+      const staff = recordReply<StaffUser>(await $api.get(apiPath`admins/${id}`), { id: true })
       const address = staff?.address
       if (!address || typeof address !== 'object' || Array.isArray(address)) staff.address = {}
       return staff

@@ -2,6 +2,7 @@
 // and the last page of their invoices.
 import { defineStore } from 'pinia'
 import $api, { apiPath } from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import type { Invoice } from '@/services/payment-handoff'
 import type { Plan } from './plan'
 import type { Coupon } from './coupon'
@@ -105,7 +106,7 @@ export const useSubscriptionStore = defineStore('subscription', {
       const latest = () => ticket === latestLoad
       this.isLoadingSubscription = true
       try {
-        const subscription = await $api.get<Subscription>('subscription', this.payload)
+        const subscription = recordReply<Subscription>(await $api.get('subscription', this.payload), { has: ['plan'] })
         if (!latest()) return subscription
         this.subscription = subscription
         await this.getPlans()

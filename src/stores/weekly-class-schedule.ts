@@ -1,6 +1,7 @@
 // The weekly timetable (resource "class-schedules/weekly"): the slots of one calendar week, read and saved whole.
 import { defineStore } from 'pinia'
 import $api from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import type { FitnessClass } from './class-list'
 import type { ClassLocation } from './location'
 import type { Instructor } from './instructor'
@@ -33,8 +34,8 @@ export const useWeeklyClassScheduleStore = defineStore('weekly-class-schedule', 
   actions: {
     /** The week of `startOfWeek`; without it the back end answers the current week. */
     async get(query: { startOfWeek?: string } = {}): Promise<WeekTimetableReply> {
-      const reply = await $api.get<WeekTimetableReply>('class-schedules/weekly', query)
-      this.setRows(Array.isArray(reply?.data) ? reply.data : [])
+      const reply = recordReply<WeekTimetableReply>(await $api.get('class-schedules/weekly', query), { lists: ['data'] })
+      this.setRows(reply.data)
       return reply
     },
     /** Replaces the whole week with the slots given. */

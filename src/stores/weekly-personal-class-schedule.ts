@@ -2,6 +2,7 @@
 // the slots of one calendar week for one request, read and saved whole.
 import { defineStore } from 'pinia'
 import $api from '@/services/api'
+import { recordReply } from '@/services/reply-shape'
 import type { TimetableSlot, WeekTimetableReply, WeekTimetableSave } from './weekly-class-schedule'
 
 export interface PersonalWeekQuery {
@@ -20,8 +21,8 @@ export const useWeeklyPersonalClassScheduleStore = defineStore('weekly-personal-
   actions: {
     /** The request's week of `startOfWeek`; without it the back end answers the current week. */
     async get(query: PersonalWeekQuery): Promise<WeekTimetableReply> {
-      const reply = await $api.get<WeekTimetableReply>('personal-class-schedules/weekly', query)
-      this.setRows(Array.isArray(reply?.data) ? (reply.data as TimetableSlot[]) : [])
+      const reply = recordReply<WeekTimetableReply>(await $api.get('personal-class-schedules/weekly', query), { lists: ['data'] })
+      this.setRows(reply.data as TimetableSlot[])
       return reply
     },
     update(body: PersonalWeekSave): Promise<{ message: string }> {

@@ -1,7 +1,9 @@
 // What happens to a code read at a check-in point: which reads count, the look-up, and what follows it at the desk
 // (the member's plan) and at the kiosk (the HRMS punch).
 import { reactive } from 'vue'
+import $core from '@/services/core'
 import type { HrmsPerson, PunchKind } from '@/services/hrms'
+import { recordReply } from '@/services/reply-shape'
 
 /** A member as the desk look-up answers: the record with the back end's verdict. */
 export interface ScannedMember {
@@ -26,7 +28,7 @@ export interface DeskCheckinState {
 }
 
 export interface DeskCheckinSteps {
-  lookup(code: string): Promise<ScannedMember>
+  lookup(code: string): Promise<unknown>
   loadPlan(member: ScannedMember): Promise<unknown>
   report(error: unknown): void
 }
@@ -40,7 +42,7 @@ export function deskCheckin(steps: DeskCheckinSteps) {
     state.loaded = false
     state.loading = true
     try {
-      const member = await steps.lookup(text)
+      const member = recordReply<ScannedMember>(await steps.lookup(text), { id: true })
       state.member = member
       await steps.loadPlan(member)
       state.currentCode = text
@@ -58,11 +60,18 @@ export function deskCheckin(steps: DeskCheckinSteps) {
 export type KioskNotice = PunchKind | 'failed'
 
 export interface KioskCheckinSteps {
-  lookup(code: string): Promise<Record<string, unknown>>
+  lookup(code: string): Promise<unknown>
   punch(person: HrmsPerson): Promise<PunchKind>
   report(error: unknown): void
   notify(notice: KioskNotice): void
   clock?: () => number
+}
+
+/** Only what the punch needs is kept, and only for the punch; a reply without a person is a failed look-up. */
+function kioskPerson(reply: unknown): HrmsPerson {
+  const { email, employee_id, checkedType } = recordReply(reply)
+  if (typeof email !== 'string' || !email.trim()) throw new Error($core.t('No one was found for this card. Please try again or ask at the desk.'))
+  return { email, employee_id, checkedType }
 }
 
 /** How long the kiosk ignores a code after its punch. */
@@ -90,9 +99,7 @@ export function kioskCheckin({ lookup, punch, report, notify, clock = Date.now }
     state.loading = true
     let person: HrmsPerson
     try {
-      const reply = await lookup(text)
-      // Only what the punch needs is kept, and only for the punch.
-      person = { email: String(reply.email ?? ''), employee_id: reply.employee_id, checkedType: reply.checkedType }
+      person = kioskPerson(await lookup(text))
     } catch (error) {
       report(error)
       state.loading = false

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import $core from '@/services/core'
 // The kit loads the stand-in back end as a whole before one of its modules is taken apart.
-import { mountPage, restoreHttp, type CannedReply } from './auth-pages-kit'
+import { mountPage, restoreHttp, until, type CannedReply } from './auth-pages-kit'
 import { pendingResets } from '../../../mock-backend/modules/account.ts'
 import ResetPasswordPage from './ResetPasswordPage.vue'
 
@@ -28,11 +28,11 @@ describe('setting a new password from the e-mail link', () => {
       url: `auth/${guard}/reset-password`,
       body: { password: 'new-secret-1', password_confirmation: 'new-secret-1', guard, token: 'link-token', email },
     })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`${prefix}/auth/login`))
+    await until(() => router.currentRoute.value.fullPath === `${prefix}/auth/login`)
     expect(success).toHaveBeenCalledWith('Your password has been reset.')
     expect(backend.state.passwords.get(`${guard}:${userId}`)).toBe('new-secret-1')
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`${prefix}/start-of-visit`))
+    await until(() => router.currentRoute.value.fullPath === `${prefix}/start-of-visit`)
   })
 })
 

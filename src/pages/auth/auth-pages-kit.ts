@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory } from 'vue-router'
 import type { InternalAxiosRequestConfig } from 'axios'
-import type { Component } from 'vue'
+import { defineComponent, type Component } from 'vue'
 import { vi } from 'vitest'
 import { http } from '@/services/http'
 import { createRedirect } from '@/services/redirect'
@@ -25,9 +25,22 @@ export interface Posted {
 export type CannedReply = { status: number; body: unknown } | 'offline'
 
 const original = http.defaults.adapter
+const ScreenStub = defineComponent({ name: 'ScreenStub', render: () => null })
 
 // The base widgets load with the first screen that places them; fetched here up front.
 const widgetFiles = Object.values(import.meta.glob('@/components/base/*.vue'))
+
+/**
+ * Waits until the page reaches a state, however long a busy machine takes: only the test's own time limit
+ * ends the wait (a polling helper's own short limit would fail a slow but sound run).
+ */
+export async function until(reached: () => boolean): Promise<void> {
+  for (;;) {
+    await flushPromises()
+    if (reached()) return
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
 
 export function restoreHttp() {
   http.defaults.adapter = original
@@ -57,6 +70,11 @@ export async function mountPage(page: Component, address: string, options: { can
   store.setGuard(audience)
   if (options.signedIn) store.updateCurrentUser({ id: 1, name: 'Signed In', guard: audience })
   const router = createAppRouter(audience, createMemoryHistory())
+  // The page is mounted on its own and no route's screen is shown: a navigation need not load a screen's code,
+  // which on a busy machine takes longer than the test.
+  for (const route of router.getRoutes()) {
+    for (const name of Object.keys(route.components ?? {})) route.components![name] = ScreenStub
+  }
   await router.push(`${audience === 'users' ? '/user' : '/admin'}/start-of-visit`)
   await router.push(address)
   await Promise.all(widgetFiles.map((load) => load()))
@@ -69,20 +87,14 @@ export async function mountPage(page: Component, address: string, options: { can
       ...(options.messages ? { mocks: { $t: (key: string) => options.messages?.[key] ?? key } } : {}),
     },
   })
-  await vi.waitFor(async () => {
-    await flushPromises()
-    if (!wrapper.find('button[type="submit"]').exists()) throw new Error('widgets still loading')
-  })
+  // The widgets are in once the form shows its submit button.
+  await until(() => wrapper.find('button[type="submit"]').exists())
 
   /** Submits the form and waits until its request has settled. */
   async function submit() {
     const before = posted.length
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(async () => {
-      await flushPromises()
-      if (posted.length === before || (wrapper.vm as unknown as { loading: boolean }).loading) throw new Error('no answer yet')
-    })
-    await flushPromises()
+    await until(() => posted.length > before && !(wrapper.vm as unknown as { loading: boolean }).loading)
   }
 
   return {

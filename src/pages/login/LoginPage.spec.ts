@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import $core from '@/services/core'
-import { mountPage, restoreHttp, type CannedReply } from '@/pages/auth/auth-pages-kit'
+import { mountPage, restoreHttp, until, type CannedReply } from '@/pages/auth/auth-pages-kit'
 import LoginPage from './LoginPage.vue'
 
 afterEach(restoreHttp)
@@ -28,7 +28,7 @@ describe('after signing in', () => {
     const email = address.startsWith('/user') ? 'member@corvana.test' : 'admin@corvana.test'
     const { router, store, submit } = await signInAt(address, email)
     await submit()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(landing))
+    await until(() => router.currentRoute.value.fullPath === landing)
     expect(store.isAuthenticated).toBe(true)
     expect(store.token).toMatch(/^(admins|users)-/)
   })
@@ -36,9 +36,9 @@ describe('after signing in', () => {
   it('leaves no sign-in page in the history when it goes back to the redirect', async () => {
     const { router, submit } = await signInAt('/admin/auth/login?redirect=%2Fadmin%2Fmembers')
     await submit()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/admin/members'))
+    await until(() => router.currentRoute.value.fullPath === '/admin/members')
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/admin/start-of-visit'))
+    await until(() => router.currentRoute.value.fullPath === '/admin/start-of-visit')
   })
 
   it('sends the whole form, text still held back by the typing delay and the device identifier included', async () => {
@@ -98,7 +98,7 @@ describe('the sign-in page', () => {
     ['/user/auth/login', '/user'],
   ])('sends a signed-in visitor of %s on to %s', async (address, landing) => {
     const { router, posted } = await mountPage(LoginPage, address, { signedIn: true })
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(landing))
+    await until(() => router.currentRoute.value.path === landing)
     expect(posted).toEqual([])
   })
 

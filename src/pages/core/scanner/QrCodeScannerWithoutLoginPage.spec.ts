@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Notify } from 'quasar'
+import $core from '@/services/core'
 import { useMemberStore } from '@/stores/member'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import QrCodeScannerWithoutLoginPage from './QrCodeScannerWithoutLoginPage.vue'
@@ -61,5 +62,21 @@ describe('QrCodeScannerWithoutLoginPage', () => {
     await read(view, 'HR-1002')
     expect(hrms.punch).toHaveBeenCalledWith({ email: 'ben@corvana.test', employee_id: 2, checkedType: 'CHECK-OUT' })
     await vi.waitFor(() => expect(notify).toHaveBeenCalledWith(expect.objectContaining({ type: 'positive', message: 'Punch Out Successful!' })))
+  })
+
+  it.each([
+    ['nothing', null, 'The server sent an unexpected reply.'],
+    ['an empty list', [], 'The server sent an unexpected reply.'],
+    ['a page of markup', '<!doctype html><p>Sign in</p>', 'The server sent an unexpected reply.'],
+    ['a record without a person', { message: 'OK' }, 'No one was found for this card. Please try again or ask at the desk.'],
+    ['a person without a user name', { email: ' ', employee_id: 4 }, 'No one was found for this card. Please try again or ask at the desk.'],
+  ])('a look-up answered with %s sends nothing to the HRMS and says what went wrong', async (_kind, reply, message) => {
+    hrms.settings = { url: 'https://hrms.example.test', password: 'p' }
+    vi.spyOn(useMemberStore(), 'externalShowByQrcode').mockResolvedValue(reply as never)
+    const error = vi.spyOn($core, 'error').mockReturnValue(undefined)
+    const view = await kiosk()
+    await read(view, 'HR-1003')
+    expect(hrms.punch).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message }))
   })
 })
