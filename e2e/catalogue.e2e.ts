@@ -4,6 +4,7 @@ import type { Page, Response } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
 import { ListPage, confirmDialog } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const products = (page: Page) => new ListPage(page, { path: 'products', root: '.products-page' })
@@ -157,11 +158,12 @@ test('a new category shows its products section after the first save; an attribu
   const name = `Yoga ${tag()}`
   await signInAs(page, 'admins', 'admin@corvana.test')
   await page.goto('/admin/products/categories/add')
-  const form = page.locator('.category-page')
+  const category = new RecordPage(page, '.category-page')
+  const form = category.root
   await expect(form.locator('.category-page__products')).toHaveCount(0)
-  await form.getByRole('textbox', { name: 'Name' }).fill(name)
+  await category.field('Name').fill(name)
   const ofCategory = productList(page, (body) => typeof body.category === 'number' && body.descending === 'asc')
-  await form.locator('.base-form__save').click()
+  await category.save('created')
   await expect(page).toHaveURL(/\/admin\/products\/categories\/\d+\?action=edit$/)
   await ofCategory
   await expect(form.locator('.category-page__products')).toContainText('No product avaialble')

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 interface InstructorRow {
   id: number
@@ -33,14 +34,6 @@ async function newInstructor(): Promise<InstructorRow> {
     first_name: 'Test', last_name: `Coach ${tag}`, email: `coach-${tag}@corvana.test`, phone_number: '+1 555 0999', description: 'Coach.', status: 'Active', urls: [],
   })
   return reply.data
-}
-
-/** Closes the message dialog that shows the text. */
-async function closeDialog(page: Page, text: string) {
-  const message = page.locator('.message-dialog').filter({ hasText: text })
-  await expect(message).toBeVisible()
-  await message.locator('[data-test="ok"]').click()
-  await expect(message).toHaveCount(0)
 }
 
 test.describe('instructors', () => {
@@ -94,12 +87,14 @@ test.describe('instructors', () => {
     await page.locator('.library-footer__done').click()
     await expect(page.locator('.instructor-page__insurance-file')).toContainText('timetable.pdf')
 
-    await page.getByLabel('Email Address').fill('')
-    await page.locator('.base-form__save').click()
-    await closeDialog(page, 'The email field is required.')
+    // The refusal shows in the dialog and at the field.
+    const form = new RecordPage(page, '.instructor-page')
+    await form.field('Email Address').fill('')
+    await form.refused('The email field is required.')
+    await page.screenshot({ path: test.info().outputPath('instructor-refused.png'), fullPage: true })
 
-    await page.getByLabel('Email Address').fill(own.email)
-    await page.locator('.base-form__save').click()
+    await form.field('Email Address').fill(own.email)
+    await form.save('updated')
     await expect(page.locator('.q-notification')).toContainText('Instructor updated successfully.')
     const [saved] = await listed({ filter: own.email })
     expect(saved.classes?.map((entry) => [entry.name, Number(entry.pivot.cost)])).toEqual([

@@ -1,8 +1,10 @@
 // Classes: the catalogue A to Z with its switches, and a class with its workout sections, equipment and add-ons.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
+import { test, expect, watchPage } from './fixtures'
+import { checkEachPage } from './support/a11y'
+import { STAFF_DASHBOARD, signInAs, staffApi, staffWith } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 interface ClassRow {
   id: number
@@ -97,9 +99,8 @@ test.describe('class catalogue', () => {
     await closeDialog(page, 'The name of workout section 1 is required.')
 
     await section.getByLabel('Name', { exact: true }).fill('Warm-up')
-    await save.click()
+    await new RecordPage(page, '.class-page').save('updated')
     await expect(page.locator('.q-notification')).toContainText('Class updated successfully.')
-    await expect(save).toBeDisabled()
     const saved = await api.get<ClassRow>(`class-lists/${own.id}`)
     expect(saved.class_equipments).toEqual([5])
     expect(saved.class_workout).toMatchObject([{ name: 'Warm-up', min_time: '10', max_time: '20' }])
@@ -130,5 +131,28 @@ test.describe('class catalogue', () => {
     await closeDialog(page, 'Are you sure you want to delete this addon?')
     await closeDialog(page, 'Record deleted successfully.')
     await expect(addons).toContainText('No addons available to this class.')
+  })
+
+  test('a staff user who may only list classes sees a class and its add-ons without a way to change them', async ({ browser, problems }) => {
+    const own = await newClass()
+    await api.post('class-lists/addons/store', { class_list_id: own.id, label: 'Mat', max_capacity: 14, active: true })
+    // The viewer signs in in a browser of their own (this file's pages start as the administrator).
+    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL })
+    const page = await context.newPage()
+    watchPage(page, problems)
+    const accessibility = checkEachPage(page)
+    await signInAs(page, 'admins', await staffWith(page.request, ['classes:list'], 'Viewer'))
+    await page.goto(`/admin/classes/${own.id}?action=edit`)
+    const form = new RecordPage(page, '.class-page')
+    await expect(form.field('name')).toHaveValue(own.name)
+    await form.expectReadOnly()
+    const addons = page.locator('.class-addons')
+    await expect(addons.locator('tbody tr')).toHaveCount(1)
+    await expect(addons.locator('tbody tr').first()).toContainText('Mat')
+    await expect(addons.locator('.class-addons__add')).toHaveCount(0)
+    await expect(addons.locator('.table-action')).toHaveCount(0)
+    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'}/class-read-only.png`, fullPage: true })
+    expect(await accessibility.finish()).toEqual([])
+    await context.close()
   })
 })

@@ -41,15 +41,14 @@ test.describe('plans and coupons for staff', () => {
     await expect(page.locator('.plan-page__count')).toHaveCount(0)
 
     // A refused save lists the back end's messages and keeps the input.
+    const form = new RecordPage(page, '.plan-page')
     await page.locator('.plan-page__trial input').fill('14')
-    await page.locator('.base-form__save').click()
-    await expect(dialog(page)).toContainText('The label field is required.')
-    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    await form.refused('The label field is required.')
     await expect(page.locator('.plan-page__trial input')).toHaveValue('14')
 
     const label = `Gold ${Date.now()}`
-    await page.locator('.plan-page__label input').fill(label)
-    await page.locator('.base-form__save').click()
+    await form.field('Label').fill(label)
+    await form.save('created')
     await expect(page).toHaveURL(/\/admin\/settings\/plans\/\d+\?action=edit$/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
     const plan = await stored(page, `plans/${id}`)

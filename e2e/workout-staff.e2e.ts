@@ -4,6 +4,7 @@ import { test, expect } from './fixtures'
 import { ListPage } from './support/list-page'
 import { signInAs, staffApi, staffWith } from './support/sign-in'
 import { chooseOption } from './support/choose-option'
+import { RecordPage } from './support/record-page'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -51,13 +52,12 @@ test.describe('workout catalogue for staff', () => {
       await page.locator('.instruction-list__step textarea').last().fill(text)
     }
     // Without a name the back end refuses; the steps stay.
-    await page.locator('.base-form__save').click()
-    await expect(dialog(page)).toContainText('The name field is required.')
-    await dialog(page).getByRole('button', { name: 'OK' }).click()
+    const form = new RecordPage(page, '.exercise-page')
+    await form.refused('The name field is required.')
     await expect(page.locator('.exercise-page__name')).toContainText('The name field is required.')
     await expect(page.locator('.instruction-list__step textarea')).toHaveCount(2)
     await expect(page).toHaveURL('/admin/workout-plans/exercises/add')
-    await page.locator('.exercise-page__name input').fill('Tempo Split Squat')
+    await form.field('Name').fill('Tempo Split Squat')
     await chooseOption(page, '.exercise-page__category', 'Olympic weight lifting')
     await chooseOption(page, '.exercise-page__primary_muscles', 'Quadriceps')
     await page.keyboard.press('Escape')
@@ -76,7 +76,7 @@ test.describe('workout catalogue for staff', () => {
     await expect(menu).toBeHidden()
     await page.screenshot({ path: `${SHOTS}/workout-exercise-new.png`, fullPage: true })
 
-    await page.locator('.base-form__save').click()
+    await form.save('created')
     await expect(page).toHaveURL(/\/admin\/workout-plans\/exercises\/\d+\?action=edit$/)
     const id = new URL(page.url()).pathname.split('/').pop()
     const exercise = await stored(page, `workout-plans/exercises/${id}`)
@@ -94,8 +94,9 @@ test.describe('workout catalogue for staff', () => {
     await asStaff(page)
     const [cones] = (await stored(page, 'workout-plans/equipments?filter=Training%20Cones')).data
     await page.goto(`/admin/workout-plans/equipments/${cones.id}?action=edit`)
-    await expect(page.locator('.equipment-page__name input')).toHaveValue('Training Cones')
-    await expect(page.locator('.equipment-page__instruction-title input')).toHaveValue('')
+    const form = new RecordPage(page, '.equipment-page')
+    await expect(form.field('Name')).toHaveValue('Training Cones')
+    await expect(form.field('Title of Instruction')).toHaveValue('')
     await expect(page.locator('.instruction-list__empty')).toBeVisible()
     await expect(page.locator('.base-form__save')).toBeDisabled()
     await expect(page.locator('.base-form__reset')).toHaveCount(0)
@@ -157,10 +158,9 @@ test.describe('workout catalogue for staff', () => {
     await expect(page.locator('.equipment-section .catalogue-section__link')).toHaveText(['Adjustable Dumbbells'])
 
     const name = `Arms Day ${Date.now()}`
-    await page.locator('.workout-plan-page__name input').fill(name)
-
-    await page.locator('.base-form__save').click()
-    await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit$/)
+    const form = new RecordPage(page, '.workout-plan-page')
+    await form.field('Name').fill(name)
+    await form.save('created')
     const id = Number(new URL(page.url()).pathname.split('/').pop())
 
     const list = plans(page)
@@ -190,6 +190,10 @@ test.describe('workout catalogue for staff', () => {
     const name = (await list.column(2).first().innerText()).trim()
     await list.column(3).first().click()
     await expect(page).toHaveURL(/\/admin\/workout-plans\/\d+\?action=edit&title=/)
-    await expect(page.locator('.workout-plan-page__name input')).toHaveValue(name)
+    // Without the edit key the plan is shown, not offered for saving or drafting.
+    const form = new RecordPage(page, '.workout-plan-page')
+    await expect(form.field('Name')).toHaveValue(name)
+    await form.expectReadOnly()
+    await expect(page.locator('.workout-plan-page__generate')).toHaveCount(0)
   })
 })

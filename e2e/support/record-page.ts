@@ -51,4 +51,9 @@ export class RecordPage {
     await expect(this.root.locator('.record-form__failed')).toContainText(title)
     await expect(this.root.locator('.base-form')).toHaveCount(0)
   }
+
+  /** Asks again for a record that could not be loaded. */
+  async retry(): Promise<void> {
+    await this.root.locator('.record-form__failed').getByRole('button', { name: 'Try again' }).click()
+  }
 }
