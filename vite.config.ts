@@ -26,7 +26,12 @@ export default defineConfig(({ mode }) => {
       __INTLIFY_PROD_DEVTOOLS__: false,
     },
     // Font files stay files: inlined into the start stylesheet, every subset would load with it.
-    build: { chunkSizeWarningLimit: 2000, assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined) },
+    build: {
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
+      // Every browser and web view the client runs in preloads modules itself; the start bundle carries no stand-in.
+      modulePreload: { polyfill: false },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.spec.ts', 'mock-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],

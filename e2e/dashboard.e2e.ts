@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
-import { confirmDialog } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const dashboard = (page: Page) => page.locator('.dashboard-index-page')
 const drawer = (page: Page) => page.locator('.layout-drawer')
@@ -69,8 +69,9 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
   await page.getByRole('button', { name: 'Add Dashboard' }).click()
   await expect(page).toHaveURL('/admin/manage-dashboard/add')
 
-  const form = page.locator('.dashboard-page')
-  const save = form.locator('.base-form__save')
+  const record = new RecordPage(page, '.dashboard-page')
+  const form = record.root
+  const save = record.saveButton
   await expect(save).toBeDisabled()
   await expect(form.getByRole('switch', { name: 'Courses' })).toHaveAttribute('aria-checked', 'false')
   await form.getByRole('switch', { name: 'Retention Rate' }).click()
@@ -78,12 +79,11 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
   await expect(form.getByRole('switch', { name: 'Retention Rate' })).toHaveAttribute('aria-checked', 'false')
 
   // Without a name and a start date the back end refuses, and what was set stays.
-  await save.click()
-  await confirmDialog(page, 'The name field is required.')
+  await record.refused('The name field is required.')
   await expect(form.getByRole('switch', { name: 'Revenue Trends' })).toHaveAttribute('aria-checked', 'false')
 
   const name = `Evening ${tag()}`
-  await form.getByRole('textbox', { name: 'Dashboard Name' }).fill(name)
+  await record.field('Dashboard Name').fill(name)
   await form.getByRole('combobox', { name: 'Groups' }).click()
   await form.getByRole('combobox', { name: 'Groups' }).fill(group.name)
   await page.locator('.q-menu .q-item', { hasText: group.name }).click()
@@ -92,13 +92,10 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
   await page.locator('.base-date-input__calendar').getByRole('button', { name: 'Today' }).click()
   await page.locator('.base-date-input__ok').click()
   const saved = page.waitForResponse((reply) => reply.url().endsWith('/api/manage-dashboard/store'))
-  await save.click()
+  await record.save('created')
   const sent = (await saved).request().postDataJSON()
   expect(sent.components).toMatchObject({ retentionRateComponent: false, revenueTrendsComponent: false, userGrowthComponent: true })
-  await expect(page.locator('.q-notification')).toContainText('Record created successfully.')
-  await expect(page).toHaveURL(/\/admin\/manage-dashboard\/\d+\?action=edit$/)
-  await expect(page.locator('.dashboard-page .base-form__save')).toBeDisabled()
-  await expect(page.locator('.dashboard-page').getByRole('switch', { name: 'Retention Rate' })).toHaveAttribute('aria-checked', 'false')
+  await expect(form.getByRole('switch', { name: 'Retention Rate' })).toHaveAttribute('aria-checked', 'false')
 
   const fresh = await page.context().newPage()
   await signInAs(fresh, 'admins', member)

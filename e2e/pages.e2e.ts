@@ -3,13 +3,13 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
-import { ListPage, confirmDialog } from './support/list-page'
+import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const pages = (page: Page) => new ListPage(page, { path: 'pages', root: '.pages-page' })
-const form = (page: Page) => page.locator('.page-page')
-const titleField = (page: Page) => form(page).getByRole('textbox', { name: 'Title' })
-const save = (page: Page) => form(page).locator('.base-form__save')
+const record = (page: Page) => new RecordPage(page, '.page-page')
+const form = (page: Page) => record(page).root
 const tag = () => `T${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 const savedBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
 
@@ -44,17 +44,14 @@ test('a page is refused without a title, saved with a role, previewed, and its c
   await expect(form(page).locator('.page-page__preview')).toHaveCount(0)
   await expect(form(page).getByRole('link', { name: 'Open in Editor' })).toHaveCount(0)
   await chooseRole(page, 'Home')
-  await save(page).click()
-  await confirmDialog(page, 'The title field is required.')
-  await expect(form(page)).toContainText('The title field is required.')
+  await record(page).refused('The title field is required.')
 
-  await titleField(page).fill(title)
+  await record(page).field('Title').fill(title)
   // The listing preview grows with the title; saving once it shows keeps the Save button where the click lands.
   await expect(form(page).locator('.seo-preview-title')).toHaveText(title)
   const created = page.waitForRequest((request) => request.url().endsWith('/api/pages/store'))
-  await save(page).click()
+  await record(page).save('created')
   expect(savedBody(await created)).toMatchObject({ title, template: 'home', is_active: true, data: [] })
-  await expect(page).toHaveURL(/\/admin\/pages\/\d+\?action=edit$/)
   await expect(form(page).locator('.page-page__frame')).toHaveAttribute('src', /\/api\/site\/pages\/open-day-/)
   await expect(page.frameLocator('.page-page__frame').getByRole('heading', { name: title })).toBeVisible()
   await expect(form(page).getByRole('link', { name: 'Open in Editor' })).toHaveAttribute('href', /\/admin\/pages\/\d+\/editor$/)
@@ -63,9 +60,8 @@ test('a page is refused without a title, saved with a role, previewed, and its c
   // Clearing the role stores null; the project goes back as it was read.
   await form(page).locator('.page-page__role').getByRole('button', { name: /clear/i }).click()
   const updated = page.waitForRequest((request) => request.method() === 'PUT')
-  await save(page).click()
+  await record(page).save('updated')
   expect(savedBody(await updated)).toMatchObject({ title, template: null, data: [] })
-  await expect(page.locator('.q-notification', { hasText: 'Record updated successfully.' })).toBeVisible()
 
   const list = pages(page)
   await list.open('/admin/pages')

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const templates = (page: Page) => new ListPage(page, { path: 'settings/notifications', root: '.notifications-page' })
@@ -14,6 +15,7 @@ test('a template is duplicated under the dialog, marked as default, and a new on
   await signInAs(page, 'admins', 'admin@corvana.test')
   const api = await staffApi(page.request)
   const list = templates(page)
+  const form = new RecordPage(page, '.notification-page')
   let copyId: number | undefined
   try {
     await page.goto('/admin/settings')
@@ -34,7 +36,7 @@ test('a template is duplicated under the dialog, marked as default, and a new on
     await expect(page).toHaveURL(/\/admin\/settings\/notifications\/\d+\?action=edit$/)
     copyId = Number(new URL(page.url()).pathname.split('/').pop())
     await done.getByRole('button', { name: 'OK' }).click()
-    await expect(page.locator('.notification-page__subject input')).toHaveValue('Your invoice {invoice_number} (copy)')
+    await expect(form.field('Subject')).toHaveValue('Your invoice {invoice_number} (copy)')
     await expect(page.locator('.notification-page__type')).toContainText('Invoice sent')
     await expect(page.locator('.notification-page__type.q-field--readonly')).toHaveCount(1)
     await page.screenshot({ path: `${SHOTS}/notification-copy.png` })
@@ -58,10 +60,7 @@ test('a template is duplicated under the dialog, marked as default, and a new on
     await page.locator('.notification-page__type').click()
     await page.getByRole('option', { name: '[Push/Whatsapp] Upcoming Class Notification' }).click()
     await expect(page.locator('.notification-page__content .q-editor__toolbar .q-btn')).toHaveCount(1)
-    await page.locator('.base-form__save').click()
-    const refusal = messageDialog(page, 'The subject field is required.')
-    await expect(refusal).toBeVisible()
-    await refusal.getByRole('button', { name: 'OK' }).click()
+    await form.refused('The subject field is required.')
     await expect(page.locator('.notification-page__type')).toContainText('[Push/Whatsapp] Upcoming Class Notification')
   } finally {
     if (copyId) await page.request.delete(`/api/settings/notifications/${copyId}/destroy`, { headers: { Authorization: `Bearer ${api.token}` } })

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const questionnaires = (page: Page) => new ListPage(page, { path: 'questionnaires', root: '.questionnaires-page' })
@@ -24,7 +25,8 @@ test('a questionnaire of three fields is reordered, given an option, saved and s
     await page.mouse.move(1390, 890)
     await page.getByRole('button', { name: 'Add questionnaire' }).click()
     await expect(page).toHaveURL(/\/admin\/settings\/questionnaires\/add$/)
-    await page.locator('.questionnaire-page__name input').fill(name)
+    const form = new RecordPage(page, '.questionnaire-page')
+    await form.field('Name').fill(name)
     await addField(page, 'Single Line Text')
     await addField(page, 'Dropdown')
     await addField(page, 'Email')
@@ -47,8 +49,7 @@ test('a questionnaire of three fields is reordered, given an option, saved and s
     await expect(columns.filter({ hasText: 'Favourite class' })).toHaveCount(1)
     await page.screenshot({ path: `${SHOTS}/questionnaire-builder.png` })
 
-    await page.locator('.base-form__save').click()
-    await expect(page).toHaveURL(/\/admin\/settings\/questionnaires\/\d+\?action=edit$/)
+    await form.save('created')
     id = Number(new URL(page.url()).pathname.split('/').pop())
     const saved = await api.get(`questionnaires/${id}`)
     expect(saved).toMatchObject({ name, active: false, default: false })

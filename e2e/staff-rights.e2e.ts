@@ -1,10 +1,10 @@
-// A list-only staff account: the member page shows the member read-only, and the back end refuses a forced change.
+// A list-only staff account: the member page shows the member read-only (no note either), and the back end refuses a forced change.
 import { test, expect } from './fixtures'
 import { signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
 import { RecordPage } from './support/record-page'
 
-test('the desk account opens a member without Save or plan changes, and a forced save is refused', async ({ page }) => {
+test('the desk account opens a member without Save, plan changes or a new note, and a forced save is refused', async ({ page }) => {
   const last = `Desk${Date.now().toString(36)}`
   const admin = await staffApi(page.request)
   const { data: member } = await admin.post<{ data: { id: number } }>('users/store', {
@@ -24,6 +24,8 @@ test('the desk account opens a member without Save or plan changes, and a forced
   await expect(form.field('Surname')).toHaveAttribute('readonly', '')
   await expect(page.locator('.current-plan-card')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Change Plan' })).toHaveCount(0)
+  await expect(page.locator('.member-notes')).toBeVisible()
+  await expect(page.locator('.member-notes').getByPlaceholder('Leave a note ...')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('member-page-desk.png'), fullPage: true })
 
   const forced = await page.request.put(`/api/users/${member.id}`, {

@@ -47,10 +47,11 @@ test('a new group and a staff member in it with an own deny: that member sees ex
 
   await openStaffEntry(page, 'All Staff', '/admin/staff')
   await page.getByRole('button', { name: 'Add staff' }).click()
-  const form = page.locator('.staff-page')
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Kit')
-  await form.getByRole('textbox', { name: 'Surname' }).fill('Keys')
-  await form.getByRole('textbox', { name: 'Email Address' }).fill(email)
+  const staff = new RecordPage(page, '.staff-page')
+  const form = staff.root
+  await staff.field('First Name').fill('Kit')
+  await staff.field('Surname').fill('Keys')
+  await staff.field('Email Address').fill(email)
   const password = form.getByLabel('Password', { exact: true })
   await password.fill(PASSWORD)
   await expect(password).toHaveAttribute('type', 'password')
@@ -72,10 +73,7 @@ test('a new group and a staff member in it with an own deny: that member sees ex
   await ownDeny.click()
   await expect(ownDeny).toHaveAttribute('aria-checked', 'false')
   await page.screenshot({ path: test.info().outputPath('staff-page.png'), fullPage: true })
-  await form.locator('.base-form__save').click()
-  await expect(page.locator('.q-notification', { hasText: 'Staff created successfully.' })).toBeVisible()
-  await expect(page).toHaveURL(/\/admin\/staff\/\d+\?action=edit$/)
-  await expect(form.locator('.base-form__save')).toBeDisabled()
+  await staff.save('created')
   await expect(form.getByRole('switch', { name: 'Classes: List' })).toBeDisabled()
 
   const browser = page.context().browser()!

@@ -1,11 +1,14 @@
-// Tasks: staff send one to two colleagues, reply with a status and archive it; without "tasks:delete" there is no Delete.
+// Tasks: staff send one to two colleagues, reply with a status and archive it; without "tasks:delete" there is no Delete,
+// without "tasks:edit" the thread is only read.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi, staffWith } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const tasks = (page: Page) => new ListPage(page, { path: 'tasks', root: '.tasks-page' })
-const taskPage = (page: Page) => page.locator('.task-page')
+const form = (page: Page) => new RecordPage(page, '.task-page')
+const taskPage = (page: Page) => form(page).root
 const tag = () => `T${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
 async function pick(page: Page, name: string) {
@@ -29,11 +32,11 @@ test('a task goes to two colleagues, gets a reply with a status and is archived'
   await page.getByRole('button', { name: 'Create task' }).click()
   await expect(page).toHaveURL('/admin/tasks/add')
   // Nothing typed: the server's field messages show and the form keeps what it has.
-  await taskPage(page).getByRole('textbox', { name: 'Subject' }).fill(subject)
+  await form(page).field('Subject').fill(subject)
   await taskPage(page).getByRole('button', { name: 'Send' }).click()
   await expect(page.locator('.q-dialog', { hasText: 'The users field is required.' })).toBeVisible()
   await page.locator('.q-dialog').getByRole('button').first().click()
-  await expect(taskPage(page).getByRole('textbox', { name: 'Subject' })).toHaveValue(subject)
+  await expect(form(page).field('Subject')).toHaveValue(subject)
 
   await pick(page, 'Max Desk')
   await pick(page, 'Nia Front')
@@ -85,4 +88,13 @@ test('staff without "tasks:delete" see no Delete, on the list or the task; a mes
   await expect(taskPage(page).locator('.task-page__message')).toContainText('Pasted from an e-mail')
   await expect(taskPage(page).locator('.task-page__message script, .task-page__message img[onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+})
+
+test('staff without "tasks:edit" read a task but get no reply box and no archive switch to flip', async ({ page }) => {
+  await signInAs(page, 'admins', await staffWith(page.request, ['tasks:list'], 'Rea'))
+  await page.goto('/admin/tasks/1?action=edit')
+  await expect(taskPage(page).locator('.task-page__subject')).not.toBeEmpty()
+  await expect(taskPage(page).getByRole('switch', { name: 'Archived' })).toHaveAttribute('aria-disabled', 'true')
+  await expect(taskPage(page).getByRole('textbox', { name: 'Leave a reply ...' })).toHaveCount(0)
+  await expect(taskPage(page).getByRole('button', { name: 'Reply' })).toHaveCount(0)
 })

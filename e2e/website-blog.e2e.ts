@@ -1,13 +1,17 @@
-// Blog posts: staff write a post with typed tags and a thumbnail, comment on it, filter the list and open the public page.
+// Blog posts: staff write a post with typed tags and a thumbnail, comment on it, filter the list and open the public page;
+// with only "blogs:view" a post is read, not written or commented on.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
+import { STAFF_DASHBOARD, signInAs, staffApi, staffWith } from './support/sign-in'
 import { ListPage } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const posts = (page: Page) => new ListPage(page, { path: 'blogs', root: '.blogs-page' })
-const form = (page: Page) => page.locator('.blog-page')
-const save = (page: Page) => form(page).locator('.base-form__save')
+const record = (page: Page) => new RecordPage(page, '.blog-page')
+const form = (page: Page) => record(page).root
+const save = (page: Page) => record(page).saveButton
+const titleField = (page: Page) => record(page).field('Title')
 const tag = () => `T${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
 test('a post is written with typed tags and a thumbnail, saved, and commented on without unsaving it', async ({ page }) => {
@@ -25,7 +29,7 @@ test('a post is written with typed tags and a thumbnail, saved, and commented on
   await page.getByRole('button', { name: 'Add blog' }).click()
   await expect(page).toHaveURL('/admin/blogs/add')
   await expect(form(page).locator('.blog-page__comments')).toHaveCount(0)
-  await form(page).getByRole('textbox', { name: 'Title' }).fill(title)
+  await titleField(page).fill(title)
   await form(page).locator('.blog-page__description .q-editor__content').fill('Six weeks of outdoor training.')
 
   const tags = form(page).getByRole('combobox', { name: 'Tags' })
@@ -41,23 +45,21 @@ test('a post is written with typed tags and a thumbnail, saved, and commented on
   await expect(form(page).locator('.file-selector__box .file-card img')).toBeVisible()
 
   const stored = page.waitForRequest((request) => request.url().endsWith('/api/blogs/store'))
-  await save(page).click()
+  await record(page).save('created')
   const body = (await stored).postDataJSON()
   expect(body.tags).toEqual([{ label: 'outdoor' }, { label: 'bootcamp' }])
   expect(body.thumbnail).toMatchObject({ is_image: true })
-  await expect(page).toHaveURL(/\/admin\/blogs\/\d+\?action=edit$/)
-  await expect(save(page)).toBeDisabled()
 
   const comments = form(page).locator('.blog-page__comments')
   await expect(comments).toBeVisible()
-  await form(page).getByRole('textbox', { name: 'Title' }).fill(`${title} (draft)`)
+  await titleField(page).fill(`${title} (draft)`)
   await expect(save(page)).toBeEnabled()
   await comments.getByPlaceholder('Leave a note ...').fill('First <b>comment</b>')
   await comments.getByRole('button', { name: 'Save' }).click()
   await expect(comments.locator('.blog-page__comment').first()).toContainText('First <b>comment</b>')
   await expect(comments.locator('.blog-page__comment').first()).toContainText('Ava Admin')
-  await expect(form(page).getByRole('textbox', { name: 'Title' })).toHaveValue(`${title} (draft)`)
-  await form(page).getByRole('textbox', { name: 'Title' }).fill(title)
+  await expect(titleField(page)).toHaveValue(`${title} (draft)`)
+  await titleField(page).fill(title)
   await expect(save(page)).toBeDisabled()
   await page.screenshot({ path: test.info().outputPath('blog-page.png'), fullPage: true })
 })
@@ -86,4 +88,13 @@ test('the status select sends the text "Active" and the globe opens the public p
   expect(await tab.evaluate(() => window.opener)).toBeNull()
   await tab.close()
   await expect(page).toHaveURL(/\/admin\/blogs$/)
+})
+
+test('staff with only "blogs:view" read a post without Save and without the comment box', async ({ page }) => {
+  await signInAs(page, 'admins', await staffWith(page.request, ['blogs:list', 'blogs:view'], 'Vic'))
+  await page.goto('/admin/blogs/1?action=edit')
+  await record(page).expectReadOnly()
+  await expect(titleField(page)).not.toHaveValue('')
+  await expect(form(page).locator('.blog-page__comments')).toBeVisible()
+  await expect(form(page).getByPlaceholder('Leave a note ...')).toHaveCount(0)
 })

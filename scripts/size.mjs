@@ -3,11 +3,10 @@
 // Usage: npm run size   (SIZE_OUT_DIR sets the build folder, default dist; SIZE_TOP the length of the module list)
 //        npm run size:check   also fails when the first load is past the budget in scripts/size-budget.json
 import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import { quasar } from '@quasar/vite-plugin'
 import { gzipSync } from 'node:zlib'
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { barePage } from './bare-page.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const budgetFile = resolve(root, 'scripts/size-budget.json')
@@ -86,28 +85,8 @@ async function buildBaseline() {
   const modules = new Map()
   const dir = join(root, 'node_modules/.cache/size-baseline')
   rmSync(dir, { recursive: true, force: true })
-  mkdirSync(dir, { recursive: true })
-  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>')
-  writeFileSync(
-    join(dir, 'main.js'),
-    `import { createApp, h } from 'vue'
-import { Quasar, QBtn } from 'quasar'
-import { createRouter, createWebHistory, RouterView } from 'vue-router'
-import { createPinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
-import 'quasar/src/css/index.sass'
-const router = createRouter({ history: createWebHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => h(QBtn, { label: 'Sign in' }) } }] })
-createApp({ render: () => h(RouterView) }).use(Quasar).use(router).use(createPinia()).use(createI18n({ legacy: false, locale: 'en-US', messages: {} })).mount('#app')
-`,
-  )
   const baselineOut = join(dir, 'dist')
-  await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [vue(), quasar({ sassVariables: join(root, 'src/css/quasar-variables.sass') }), moduleSizes(modules)],
-    build: { outDir: baselineOut, emptyOutDir: true, manifest: true },
-  })
+  await build(barePage(dir, baselineOut, { plugins: [moduleSizes(modules)] }))
   const manifest = JSON.parse(readFileSync(join(baselineOut, '.vite/manifest.json'), 'utf8'))
   const files = filesOf(manifest, 'index.html')
   const result = { ...measure(baselineOut, files), modules: new Set(modulesOf(modules, files).map((module) => module.name)) }

@@ -4,6 +4,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { createState, signIn, type MockState } from '../../mock-backend/app.ts'
 import { mondayOfDate, shiftDays, weekTimetables } from '../../mock-backend/modules/schedules.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // Book a Class in the production build: a busy window of 150 classes (ten pages of 15), from the last reply to
 // the painted day groups, wide (tables) and narrow (cards).
@@ -19,7 +20,10 @@ test.afterAll(() => removeBuild(outDir))
 declare global {
   interface Window {
     bookableRepliedAt: number
-    benchShown: (selector: string, count: number) => Promise<number>
+    /** Starts noting changes to the page, from a fresh reply on. */
+    benchWatch: () => void
+    /** Once the page has changed after the last reply and then stayed still for a frame: when that change was painted. */
+    benchSettled: () => Promise<number>
   }
 }
 
@@ -34,15 +38,30 @@ function instrument() {
     }
     return (open as (...args: unknown[]) => void).call(this, method, url, ...rest)
   } as typeof XMLHttpRequest.prototype.open
-  window.benchShown = (selector, count) =>
+  // The rows of a re-sorted window are moved, not drawn again, so the change itself is what is waited for.
+  let changedAt = 0
+  let paintedAt = 0
+  // A frame has been painted once a task queued in its animation callback runs.
+  const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0))
+  const observer = new MutationObserver(() => {
+    const at = (changedAt = performance.now())
+    afterPaint(() => {
+      if (changedAt === at) paintedAt = performance.now()
+    })
+  })
+  window.benchWatch = () => {
+    window.bookableRepliedAt = changedAt = paintedAt = 0
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+  }
+  window.benchSettled = () =>
     new Promise((resolve) => {
       const look = () => {
-        if (document.querySelectorAll(selector).length < count) return
-        observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+        const replied = window.bookableRepliedAt
+        if (replied && changedAt > replied && paintedAt > changedAt) {
+          observer.disconnect()
+          resolve(paintedAt)
+        } else afterPaint(look)
       }
-      const observer = new MutationObserver(look)
-      observer.observe(document.body, { childList: true, subtree: true })
       look()
     })
 }
@@ -86,20 +105,30 @@ async function open(page: Page) {
 }
 
 async function timeWindow(page: Page, selector: string) {
+  // On a narrow screen the toolbar opens as a dialog, which stays open while its select is used.
+  const dialog = page.locator('.table-toolbar__dialog')
   const sort = async (option: string) => {
-    await page.locator('.table-toolbar .base-select', { hasText: 'Sort:' }).click()
+    const filters = page.locator('.table-toolbar__filters')
+    if (await filters.isVisible()) await filters.click()
+    await page.locator('.table-toolbar .base-select, .table-toolbar__dialog .base-select').filter({ hasText: 'Sort:' }).click()
     await page.locator('.base-dropdown .q-item', { hasText: option }).first().click()
+  }
+  const closeDialog = async () => {
+    if (!(await dialog.isVisible())) return
+    await dialog.getByRole('button', { name: 'Close' }).click()
+    await expect(dialog).toBeHidden()
   }
   const times: number[] = []
   let classes = 0
   for (let run = 0; run < RUNS + 1; run++) {
     for (const option of ['Class', 'Default']) {
-      await page.evaluate((marked) => document.querySelectorAll(marked).forEach((element) => element.setAttribute('data-old', '')), selector)
       const last = page.waitForResponse((response) => response.url().includes('/api/member/class-schedules?') && response.url().includes('page=10'))
+      await page.evaluate(() => window.benchWatch())
       await sort(option)
       await last
+      const at = await page.evaluate(() => window.benchSettled())
+      await closeDialog()
       classes = await page.locator(selector).count()
-      const at = await page.evaluate((marked) => window.benchShown(`${marked}:not([data-old])`, 1), selector)
       if (run) times.push(await page.evaluate((painted) => painted - window.bookableRepliedAt, at))
     }
   }
@@ -124,4 +153,6 @@ test('book a class: a window of 150 classes, from the last reply to painted grou
       '',
     ].join('\n'),
   )
+  reportFigure('book a class, wide: last reply -> painted', median(wide.times))
+  reportFigure('book a class, narrow: last reply -> painted', median(narrow.times))
 })

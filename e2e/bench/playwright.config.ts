@@ -8,7 +8,7 @@ export default defineConfig({
   timeout: 600_000,
   workers: 1,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./summary-reporter.ts']],
   outputDir: process.env.BENCH_ARTIFACTS ?? '../../test-results/bench',
   use: {
     // Collecting garbage before each run keeps its pauses out of the times.

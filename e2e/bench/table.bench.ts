@@ -5,6 +5,7 @@ import { Collection } from '../../mock-backend/db.ts'
 import { createState } from '../../mock-backend/app.ts'
 import { seedMembers } from '../../mock-backend/fixtures/people.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // Time from the list reply to painted rows: the table engine against the UI kit's bare data table, same rows and columns.
 const SIZES = [15, 100, 1000]
@@ -51,4 +52,5 @@ test('table engine against the bare data table, from reply to painted rows', asy
   const [small, , large] = results
   lines.push(`growth 15 -> 1000 rows: engine x${(large.engine / small.engine).toFixed(1)}, bare x${(large.bare / small.bare).toFixed(1)} (rows x${(1000 / 15).toFixed(1)})`)
   console.log(['', `Table benchmark, median of ${RUNS} runs each:`, ...lines, ''].join('\n'))
+  for (const { rows, engine, bare } of results) reportFigure(`table, ${rows} rows: reply -> painted`, engine, bare)
 })

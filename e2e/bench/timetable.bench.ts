@@ -4,6 +4,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { createState } from '../../mock-backend/app.ts'
 import { mondayOfDate, weekTimetables } from '../../mock-backend/modules/schedules.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // The weekly timetable with a busy week (70 slots, about 350 selects and time inputs): the time from the week's
 // reply to the painted panels, and from Save to the rebuilt panels, in the production build.
@@ -135,4 +136,8 @@ test('weekly timetable of 70 slots: week reply to painted panels, Save to rebuil
       '',
     ].join('\n'),
   )
+  reportFigure('timetable: week reply -> painted panels', median(load))
+  reportFigure('timetable: Save click -> rebuilt panels', median(save))
+  reportFigure('timetable: save reply -> rebuilt panels', median(saveReply))
+  reportFigure('timetable: open a panel -> its table', median(opening))
 })

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { test, expect } from '@playwright/test'
 import { createState } from '../../mock-backend/app.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // Variants of 5 x 5 x 10 option values (250) in the production build: their generation, the first draw of the
 // variants list (after its 100 ms spinner) and its redraw once a bulk edit replaces the list.
@@ -47,4 +48,7 @@ test('generating and drawing 250 variants', async ({ page }) => {
       '',
     ].join('\n'),
   )
+  reportFigure('variants: generate 250', median(generate)!)
+  reportFigure('variants: mounted -> painted rows', median(mount)!)
+  reportFigure('variants: list replaced -> painted', median(redraw)!)
 })

@@ -4,6 +4,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { createState, type MockState } from '../../mock-backend/app.ts'
 import { mondayOfDate, shiftDays, weekTimetables } from '../../mock-backend/modules/schedules.ts'
 import { ORIGIN, buildClient, median, removeBuild, serveBuild } from './serve'
+import { reportFigure } from './figures'
 
 // Week schedules in the production build: a month grid of about 400 classes from the calendar's reply to its
 // painted events, and 100 list rows grouped by class (with their total rows) from the list reply to painted rows.
@@ -141,4 +142,6 @@ test('week schedules: a busy month in the calendar, 100 grouped list rows', asyn
       '',
     ].join('\n'),
   )
+  reportFigure('week schedules: month grid reply -> painted', median(calendar))
+  reportFigure('week schedules: grouped list reply -> painted', median(list))
 })

@@ -7,7 +7,7 @@ import { useAppStore, type AppStore, type CurrencyFormat } from '@/stores/app'
 import type { Redirect } from '@/services/redirect'
 import { defineBootStep } from './types'
 import { applyTheme } from './theme'
-import { bindTranslations, loadTranslations } from './translations'
+import { bindTranslations, loadTranslations, prefetchTranslations } from './translations'
 import { startup } from './startup-state'
 
 declare module 'vue' {
@@ -46,7 +46,8 @@ export async function loadConfiguration(app: App): Promise<void> {
   // The request goes first; the country table and the menu builders are fetched alongside it.
   const request = store.getConfig('theme', 'payment-methods', 'terms', 'addons')
   const countryTable = $core.loadCountryTable().catch((error: unknown) => console.core('Error loading the country table', error))
-  void import('@/services/menus').catch(() => undefined)
+  prefetchTranslations(store.config.lang)
+  void import('@/services/menus').then(({ prefetchAddonMenus }) => prefetchAddonMenus(), () => undefined)
   try {
     const bundle = await request
     if (!bundle?.theme || typeof bundle.theme !== 'object') throw new Error('The configuration came without a theme')

@@ -17,6 +17,17 @@ export function bindTranslations(i18n: AnyI18n) {
 }
 
 
+/** The table asked for ahead of its use, and its language; taken once. */
+let early: Promise<Record<string, string>> | undefined
+let earlyLanguage = ''
+
+/** Asks for the message table of the default language beside the configuration request, not one round trip after it. */
+export function prefetchTranslations(language: string) {
+  earlyLanguage = language
+  early = fetchTable(language)
+  early.catch(() => undefined)
+}
+
 async function fetchTable(language: string): Promise<Record<string, string>> {
   const table = await $api.get(languageTablePath(language))
   if (!isPlainObject(table)) throw new Error(`The message table of ${language} is not a table`)
@@ -32,7 +43,8 @@ export async function loadTranslations(language: string, hideAtEnd = true): Prom
   try {
     startOverlay.show()
     try {
-      const table = await fetchTable(language)
+      const table = await (language === earlyLanguage && early ? early : fetchTable(language))
+      early = undefined
       const i18n = translator as AnyI18n
       // Merged, so the built-in English texts stay where a table leaves a key out.
       i18n.global.mergeLocaleMessage(language, table)

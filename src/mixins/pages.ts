@@ -111,6 +111,8 @@ export const ListPageMixin = defineComponent({
     loaded: false,
     selected: [] as TableRecord[],
     pagination: { ...defaultPagination } as Pagination,
+    /** The rows on screen while a list request runs: its reply's rows show with its pagination, in one update. */
+    rowsBefore: [] as TableRecord[],
   }),
   computed: {
     /** The list query: the pagination as it stands. */
@@ -130,7 +132,8 @@ export const ListPageMixin = defineComponent({
         store: host.store ?? null,
         module: host.module ?? null,
         columns: host.columns ?? [],
-        rows: host.rows ?? [],
+        // While the request runs the store's rows are not read, so its reply draws the table once, not twice.
+        rows: this.loading ? this.rowsBefore : (host.rows ?? []),
         actions: host.actions ?? [],
         toolbar: host.toolbar ?? [],
         filters: host.filters ?? [],
@@ -151,6 +154,7 @@ export const ListPageMixin = defineComponent({
       console.func('onRequest', arguments)
       const { page, rowsPerPage, sortBy, descending } = props.pagination
       this.pagination = props.pagination
+      if (!this.loading) this.rowsBefore = (this as unknown as ListPageHost).rows ?? []
       this.loading = true
       const ticket = (latestPageRequest.get(this) ?? 0) + 1
       latestPageRequest.set(this, ticket)

@@ -69,6 +69,11 @@ async function loadMenuFile(file: AddonMenuFile): Promise<Partial<AddonMenuModul
   return loaded
 }
 
+/** Fetches the addon menus files ahead of the first build; a failed one is fetched again then. */
+export function prefetchAddonMenus(files: AddonMenuFile[] = addonMenuFiles): void {
+  for (const file of files) loadMenuFile(file).catch(() => undefined)
+}
+
 /** The addon entries of one audience; any failure costs the build all of them. */
 export async function loadAddonMenus(audience: MenuAudience, store: MenuSource, files: AddonMenuFile[] = addonMenuFiles): Promise<MenuItem[]> {
   console.func('src/services/menus.ts:loadAddonMenus()', audience)

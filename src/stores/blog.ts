@@ -10,7 +10,7 @@ import type { BlogTag } from './blog-tag'
 export interface BlogComment extends TableRecord {
   id: number
   message: string
-  user?: { id?: number; name?: string; avatar?: string | null } | null
+  user?: { id?: number; name?: string; avatar?: { url?: string | null } | null } | null
   created_at?: string
 }
 

@@ -6,6 +6,8 @@ import { escape } from 'lodash-es'
 import { defineResourceStore, reported, type RecordId, type Translate, type WriteReply } from './resource'
 import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { MediaFile } from '@/components/media/types'
+import type { Address } from '@/components/address/address'
 
 export type MemberStatus = 'Active' | 'Pending' | 'Deactive' | 'Hold' | 'Lost'
 export type RagColour = 'red' | 'green' | 'amber' | 'white'
@@ -18,9 +20,22 @@ export interface Member extends TableRecord {
   last_name?: string
   email?: string
   phone_number?: string
-  avatar?: { url?: string; [field: string]: unknown } | null
-  address?: Record<string, unknown>
+  avatar?: MediaFile | null
+  address?: Address
+  title?: string
   status?: MemberStatus
+  /** "YYYY/MM/DD"; the membership's dates and the one release day of a hold. */
+  starts_at?: string | null
+  ends_at?: string | null
+  release_at?: string | null
+  /** The key fob. */
+  rfid?: string | null
+  has_parq?: boolean
+  /** The special note. */
+  note?: string | null
+  /** Sent only once typed. */
+  password?: string
+  password_confirmation?: string
   is_enquiry?: boolean
   is_active?: boolean
   subscription_status?: string | null

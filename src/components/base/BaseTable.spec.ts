@@ -12,7 +12,6 @@ import { ListPageMixin, defaultPagination } from '@/mixins/pages'
 import { useRoomBackend, useRoomStore, roomRows } from '@/test/sample-store'
 import type { ColumnSpec, Pagination, RowAction, TableRecord } from '@/components/table/types'
 import TableSkeleton from '@/components/skeletons/TableSkeleton.vue'
-import TableAction from '@/components/table/TableAction.vue'
 import TableCard from '@/components/table/TableCard.vue'
 import BaseSelect from './BaseSelect.vue'
 import BaseToggle from './BaseToggle.vue'
@@ -122,6 +121,9 @@ async function menuOf(table: VueWrapper<any>, position: number): Promise<string[
   document.querySelectorAll('.q-menu').forEach((menu) => menu.remove())
   return labels
 }
+
+/** Per row menu button: whether it shows its row busy (a spinner, no click). */
+const busyRows = (table: VueWrapper<any>) => table.findAll('tbody .table-action').map((button) => button.attributes('disabled') !== undefined)
 
 async function chooseAction(table: VueWrapper<any>, position: number, label: string) {
   await table.findAll('tbody tr').at(position)!.find('.table-action').trigger('click')
@@ -322,6 +324,24 @@ describe('row menu', () => {
     expect(await menuOf(table, 1)).toEqual(second)
   })
 
+  it('opens one menu for the whole table: beside the button pressed, closed by the same button', async () => {
+    const { table } = await openRooms({ props: { actions } })
+    const buttons = table.findAll('tbody .table-action')
+    const menus = () => document.querySelectorAll('.table-action__menu').length
+
+    expect(buttons[0].attributes('aria-label')).toBe('Actions')
+    await buttons[0].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(1)
+    await buttons[1].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(1)
+    expect([...document.querySelectorAll('.table-action__item')].map((item) => item.textContent?.trim())).toEqual(['Edit'])
+    await buttons[1].trigger('click')
+    await flushPromises()
+    expect(menus()).toBe(0)
+  })
+
   it('offers no button for a disabled record, and a click on the button does not open the record', async () => {
     backend.state.db.get('rooms')!.rows[1].disable = true
     const onRowClicked = vi.fn()
@@ -344,10 +364,10 @@ describe('row menu', () => {
     await chooseAction(table, 0, 'Ping')
     expect(ping).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }))
     expect(table.emitted('action-clicked')?.at(-1)).toEqual([ping, expect.objectContaining({ id: 1 })])
-    expect(table.findAllComponents(TableAction).map((menu) => menu.props('busy'))).toEqual([true, false, false, false, false, false, false])
+    expect(busyRows(table)).toEqual([true, false, false, false, false, false, false])
     finish()
     await flushPromises()
-    expect(table.findComponent(TableAction).props('busy')).toBe(false)
+    expect(busyRows(table)).not.toContain(true)
   })
 })
 
@@ -386,7 +406,7 @@ describe('delete and restore', () => {
     expect(table.props('selected')).toEqual([expect.objectContaining({ id: 3 })])
     expect(error).toHaveBeenCalledTimes(dialog ? 1 : 0)
     if (dialog) expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Record not found.' }), { title: 'Error' })
-    expect(table.findAllComponents(TableAction).some((menu) => menu.props('busy'))).toBe(false)
+    expect(busyRows(table)).not.toContain(true)
   })
 
   it.each([
@@ -487,6 +507,16 @@ describe('cells and cards', () => {
       Screen.lt.md = wide
     }
   }, 20_000)
+
+  it('cuts with an ellipsis only the columns holding a value long enough to be cut', async () => {
+    backend.state.db.get('rooms')!.rows[2].name = 'A room with a name far too long for its cell'
+    const short: ColumnSpec[] = [{ name: 'status', label: 'Status', field: 'status' }, { name: 'actions', label: '', field: 'actions' }]
+    const { table } = await openRooms({ props: { columns: [...short, { name: 'name', label: 'Name', field: 'name' }] } })
+    const clipped = (position: number) => table.findAll('tbody tr').map((row) => row.findAll('td')[position].classes().includes('base-table__clip'))
+
+    expect(clipped(1)).toEqual(Array(7).fill(false))
+    expect(clipped(3)).toEqual(Array(7).fill(true))
+  })
 
   it('hands a card click to the row click handler and no further', async () => {
     const onRowClicked = vi.fn()

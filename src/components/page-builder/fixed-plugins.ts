@@ -8,23 +8,16 @@ import tabs from 'grapesjs-tabs'
 import customCode from 'grapesjs-custom-code'
 import tooltip from 'grapesjs-tooltip'
 import imageEditor from 'grapesjs-tui-image-editor'
-import ImageEditor from 'tui-image-editor'
 import typed from 'grapesjs-typed'
 import styleBg from 'grapesjs-style-bg'
 import presetWebpage from 'grapesjs-preset-webpage'
-import colorPickerCss from 'tui-color-picker/dist/tui-color-picker.css?raw'
-import 'tui-image-editor/dist/tui-image-editor.css'
 import type { Editor, Plugin } from 'grapesjs'
 import type { PluginEntry } from './config'
 import { CATEGORY_EXTRA } from './categories'
 import { customBlockToolbar } from './custom-block-toolbar'
 import { PageBuilderPlugin } from './plugin'
 import { markupGuard } from './markup-guard'
-
-// The colour picker's style sheet still carries old-browser hacks the CSS build refuses; it is added as it stands.
-if (!document.getElementById('tui-color-picker-css')) {
-  document.head.append(Object.assign(document.createElement('style'), { id: 'tui-color-picker-css', textContent: colorPickerCss }))
-}
+import { ImageEditorStandIn, lazyImageEditor } from './lazy-image-editor'
 
 const blankPicture = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
 
@@ -51,13 +44,15 @@ const inOrder: PluginEntry[] = [
   {
     plugin: pluginOf(imageEditor),
     options: {
-      constructor: (ImageEditor as any).default ?? ImageEditor,
+      // The editor itself is fetched when first used.
+      constructor: ImageEditorStandIn,
       script: [],
       style: [],
       // The editor's own logo would come from its makers' host: a blank picture stands in its place.
       config: { usageStatistics: false, includeUI: { theme: { 'common.bi.image': blankPicture } } },
     },
   },
+  { plugin: lazyImageEditor, options: {} },
   {
     plugin: pluginOf(typed),
     // The canvas is handed the bundled library (QPagewright), so the block's loader never runs there.

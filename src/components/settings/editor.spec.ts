@@ -33,11 +33,13 @@ const EDITORS: [string, Component, object][] = [
 describe('section editors', () => {
   it.each(EDITORS)('%s: a placeholder and no Save until the section has arrived', async (_name, editor, options) => {
     const { wrapper } = mountEditor(editor, options, { props: { loaded: false }, mocks })
+    // A table's frame may be built before its data, hidden behind the placeholder.
+    const saveShown = () => wrapper.find('.settings-save-button').exists() && wrapper.find('.settings-save-button').isVisible()
     expect(wrapper.find('.q-skeleton').exists()).toBe(true)
-    expect(wrapper.find('.settings-save-button').exists()).toBe(false)
+    expect(saveShown()).toBe(false)
     await wrapper.setProps({ loaded: true })
     await flushPromises()
-    expect(wrapper.find('.settings-save-button').exists()).toBe(true)
+    expect(saveShown()).toBe(true)
   })
 
   it('menus: a placeholder without Save Menu until the section is loaded', async () => {

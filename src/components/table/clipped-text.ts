@@ -12,11 +12,11 @@ export function titleClippedText(event: Event) {
   else target.removeAttribute('title')
 }
 
-/** Which sides of a scrolling area hide content: what lies left of it, what lies right of it. */
-export function hiddenSides(area: Element | null): { start: boolean; end: boolean } {
-  if (!area) return { start: false, end: false }
+/** Whether an area scrolls sideways, and which of its sides hide content: what lies left of it, what lies right of it. */
+export function hiddenSides(area: Element | null): { scrolls: boolean; start: boolean; end: boolean } {
+  if (!area) return { scrolls: false, start: false, end: false }
   const { scrollLeft, scrollWidth, clientWidth } = area
-  return { start: scrollLeft > 0, end: scrollLeft + clientWidth < scrollWidth - 1 }
+  return { scrolls: scrollWidth - 1 > clientWidth, start: scrollLeft > 0, end: scrollLeft + clientWidth < scrollWidth - 1 }
 }
 
 /**

@@ -11,10 +11,13 @@ describe('monthly report page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     useAppStore().stats = { total: 800, rolling: 314, end_date: 393, free: 74, unread_tasks: 1 }
     const { vm } = await kit.open(ReportsMonthPage)
-    expect(document.querySelector('.report-row')).toBeNull()
+    // The table may be built before the wait, but hidden behind the skeleton.
+    const rowsShown = () => !!document.querySelector('.report-row') && document.querySelector<HTMLElement>('.base-table__table')?.style.display !== 'none'
+    expect(rowsShown()).toBe(false)
     vi.advanceTimersByTime(500)
     vi.useRealTimers()
     await kit.settle()
+    expect(rowsShown()).toBe(true)
     expect(vm.rows.map((row: { id: string }) => row.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'])
     const strip = [...document.querySelectorAll<HTMLInputElement>('.report-stats__field')].map((field) => [field.textContent?.trim(), field.querySelector('input')!.value])
     expect(strip).toEqual([['Total:', '800'], ['Rolling:', '314'], ['End Date:', '393'], ['Free:', '74']])
