@@ -6,6 +6,7 @@ import { checkEachPage } from './support/a11y'
 import { ListPage } from './support/list-page'
 import { keepSignIn, login, signInAs, staffApi } from './support/sign-in'
 import { chooseOption } from './support/choose-option'
+import { RecordPage } from './support/record-page'
 
 const TRAINER = 'trainer@corvana.test'
 const requests = (page: Page, root: string) => new ListPage(page, { path: 'personal-class-request', root })
@@ -24,10 +25,11 @@ test('a member asks for a trainer; the trainer accepts it, lays out the personal
   // The request: a requirement, one class wish with a workout section, and a trainer from the dialog.
   await page.getByRole('button', { name: 'Add Personal Training Request' }).click()
   await expect(page).toHaveURL('/user/personal-training-request/add')
-  const form = page.locator('.member-personal-class-request-page')
-  await expect(form.locator('.base-form__save')).toBeDisabled()
+  const record = new RecordPage(page, '.member-personal-class-request-page')
+  const form = record.root
+  await expect(record.saveButton).toBeDisabled()
   const requirement = `Marathon prep ${Date.now()}`
-  await form.getByRole('textbox', { name: 'Requirements' }).fill(requirement)
+  await record.field('Requirements').fill(requirement)
   await form.getByRole('checkbox', { name: 'Specific Class Wise?' }).click()
   await expect(form.locator('.personal-training-class__row')).toHaveCount(1)
   await expect(form.getByRole('combobox', { name: 'Select workout' })).toBeDisabled()
@@ -48,7 +50,7 @@ test('a member asks for a trainer; the trainer accepts it, lays out the personal
   await expect(form.locator('.trainer-card')).toContainText('Priya Nair')
   await expect(form.locator('.trainer-card__cost')).toHaveText('Personal Training Cost: $75.00')
 
-  await form.locator('.base-form__save').click()
+  await record.saveButton.click()
   await expect(page.locator('.q-notification')).toContainText('Personal training request sent successfully.')
   await expect(page).toHaveURL(/\/user\/personal-training-request\/\d+\?action=edit$/)
   const id = Number(new URL(page.url()).pathname.split('/').pop())

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs } from './support/sign-in'
 import { ListPage, confirmDialog } from './support/list-page'
+import { RecordPage } from './support/record-page'
 
 const drawer = (page: Page) => page.locator('.layout-drawer')
 const form = (page: Page) => page.locator('.template-page')
@@ -24,8 +25,9 @@ test('a template is created with a slot, duplicated and switched off in the list
   const row = monday.locator('tbody tr').last()
   await row.getByRole('textbox', { name: 'Start at' }).fill('0700')
   await row.getByRole('textbox', { name: 'End at' }).fill('0745')
-  await form(page).getByRole('textbox', { name: 'Label' }).fill(label)
-  await form(page).locator('.base-form__save').click()
+  const record = new RecordPage(page, '.template-page')
+  await record.field('Label').fill(label)
+  await record.save('created')
   await expect(page).toHaveURL(/\/admin\/templates\/\d+\?action=edit$/)
   await expect(monday.locator('tbody tr')).toHaveCount(1)
 
@@ -35,7 +37,7 @@ test('a template is created with a slot, duplicated and switched off in the list
   await expect(page.locator('.message-dialog')).toContainText('Template duplicated successfully.')
   await expect(page).toHaveURL(/\/admin\/templates\/\d+\?action=edit$/)
   await expect(page.locator('.message-dialog')).toHaveCount(0)
-  await expect(form(page).getByRole('textbox', { name: 'Label' })).toHaveValue(`${label} (copy)`)
+  await expect(record.field('Label')).toHaveValue(`${label} (copy)`)
   await expect(form(page).locator('.class-schedules').first().locator('tbody tr')).toHaveCount(1)
 
   await list.open('/admin/templates')

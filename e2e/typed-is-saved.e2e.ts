@@ -202,11 +202,16 @@ test.describe('the forms without Reset guard their edits', () => {
 })
 
 const FAILED_LOADS = [
-  { name: 'a staff message thread', guard: 'admins', email: 'admin@corvana.test', path: '/admin/enquiries/40', record: /^\/api\/enquiries\/40$/, notice: '.enquiry-page__failed', loaded: '.enquiry-page__thread' },
-  { name: 'a member message thread', guard: 'users', email: 'member@corvana.test', path: '/user/enquiries/3', record: /^\/api\/enquiries\/3$/, notice: '.enquiry-page__failed', loaded: '.enquiry-page' },
+  { name: 'a staff message thread', guard: 'admins', email: 'admin@corvana.test', path: '/admin/enquiries/40', record: /^\/api\/enquiries\/40$/, notice: '.enquiry-page .record-form__failed', loaded: '.enquiry-page__thread' },
+  { name: 'a member message thread', guard: 'users', email: 'member@corvana.test', path: '/user/enquiries/3', record: /^\/api\/enquiries\/3$/, notice: '.enquiry-page .record-form__failed', loaded: '.enquiry-page' },
   { name: 'a request as staff see it', guard: 'admins', email: 'admin@corvana.test', path: '/admin/personal-class-request/view/1', record: /^\/api\/personal-class-request\/1$/, notice: '.personal-class-request-view__failed', loaded: '.personal-class-request-view__request' },
   { name: 'a request as its member sees it', guard: 'users', email: 'member@corvana.test', path: '/user/personal-training-request/view/1', record: /^\/api\/personal-class-request\/1$/, notice: '.member-personal-class-request-view__failed', loaded: '.member-personal-class-request-view .q-gutter-y-md' },
   { name: 'a diet menu of the member', guard: 'users', email: 'member@corvana.test', path: '/user/diet-menus/4', record: /^\/api\/diet-menus\/4$/, notice: '.member-diet-menu-page__failed', loaded: '.member-diet-menu-page__menu' },
+  { name: 'a diet menu as staff keep it', guard: 'admins', email: 'admin@corvana.test', path: '/admin/diet-menus/4?action=edit', record: /^\/api\/diet-menus\/4$/, notice: '.diet-menu-page .record-form__failed', loaded: '.diet-menu-page .base-form' },
+  { name: 'a schedule template', guard: 'admins', email: 'admin@corvana.test', path: '/admin/templates/1?action=edit', record: /^\/api\/templates\/1$/, notice: '.template-page .record-form__failed', loaded: '.template-page .base-form' },
+  { name: 'a class register', guard: 'admins', email: 'admin@corvana.test', path: '/admin/week-schedules/1?action=edit', record: /^\/api\/class-schedules\/1$/, notice: '.week-schedule-page .record-form__failed', loaded: '.week-schedule-page .base-form' },
+  { name: 'a personal-training register', guard: 'admins', email: 'admin@corvana.test', path: '/admin/week-schedules/personal-class/1?action=edit', record: /^\/api\/class-schedules\/1$/, notice: '.personal-week-schedule-page .record-form__failed', loaded: '.personal-week-schedule-page .base-form' },
+  { name: 'a request as staff file it', guard: 'admins', email: 'admin@corvana.test', path: '/admin/personal-class-request/1?action=edit', record: /^\/api\/personal-class-request\/1$/, notice: '.admin-personal-class-request-page .record-form__failed', loaded: '.admin-personal-class-request-page .base-form' },
 ] as const
 
 test.describe('a record that fails to load', () => {

@@ -5,6 +5,7 @@ import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/components/table/descriptors'
 import { archiveViewSelect, archiveViews, threadRowActions } from '@/components/replies/thread-descriptors'
+import type { OrderLine } from './order'
 import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 
@@ -37,7 +38,7 @@ export interface Enquiry extends TableRecord {
   admin?: boolean | Record<string, unknown> | null
   replies?: Reply[]
   last_reply?: Reply | null
-  order?: { line_items?: Record<string, unknown>[]; currency?: string } | null
+  order?: { line_items?: OrderLine[]; currency?: string } | null
   order_id?: number | null
   created_at?: string
 }

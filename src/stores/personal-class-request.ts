@@ -46,6 +46,12 @@ export interface PersonalTrainingRequest extends TableRecord {
   status?: PersonalRequestStatus | null
   created_at?: string
   pt_request_class_detail?: PersonalTrainingClassDetail[]
+  // What the request forms send beside the stored fields.
+  user_detail?: { id: number; name?: string; [field: string]: unknown } | null
+  trainer?: Instructor | []
+  request_from?: 'ADMIN' | 'MEMBER'
+  requester_id?: number | ''
+  class_list?: PersonalTrainingClassRow[]
 }
 
 /** A row of the trainer's class list as the timetable's class select offers it. */
