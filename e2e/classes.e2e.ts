@@ -144,7 +144,7 @@ test.describe('class catalogue', () => {
     await signInAs(page, 'admins', await staffWith(page.request, ['classes:list'], 'Viewer'))
     await page.goto(`/admin/classes/${own.id}?action=edit`)
     const form = new RecordPage(page, '.class-page')
-    await expect(form.field('name')).toHaveValue(own.name)
+    await expect(form.field('Name')).toHaveValue(own.name)
     await form.expectReadOnly()
     const addons = page.locator('.class-addons')
     await expect(addons.locator('tbody tr')).toHaveCount(1)
