@@ -105,4 +105,22 @@ describe('option editor', () => {
     expect(['Color', 'Size', 'Design', 'Weight', 'Material']).toContain(custom.name)
     expect(custom).toMatchObject({ id: false, is_custom: true, attribute_id: false, values: [] })
   })
+
+  it('a picked attribute hands the focus to its values field, and the closing menu does not take it back later', async () => {
+    const wrapper = mount(OptionSection, {
+      attachTo: document.body,
+      props: { modelValue: [option('Size', ['S'], 1)], 'onUpdate:modelValue': (value: ProductOption[]) => wrapper.setProps({ modelValue: value }) },
+      global: { plugins: [bed.backend.pinia, eagerBaseWidgets], stubs: { QMenu: { template: '<div class="menu-stub"><slot /></div>' } } },
+    })
+    await wrapper.find('.option-section__attributes').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.option-section__attribute')[1]!.trigger('click')
+    await flushPromises()
+    const values = wrapper.findAll('.option-section__values input')
+    expect(values).toHaveLength(2)
+    expect(document.activeElement).toBe(values[1]!.element)
+    // A refocus queued at close would land on the button after the user has started typing the values.
+    expect(wrapper.find('.menu-stub').attributes('norefocus')).toBe('true')
+    wrapper.unmount()
+  })
 })
