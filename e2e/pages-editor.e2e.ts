@@ -30,6 +30,9 @@ async function ownPage(page: Page, data: unknown = []): Promise<SitePage> {
 async function openEditor(page: Page, id: number, heading: string | null = 'Hello gym') {
   await page.goto(`/admin/pages/${id}/editor`)
   await expect(page.locator('.gjs-block-category').first()).toBeVisible({ timeout: 30_000 })
+  // The client's start overlay covers the screen a moment after the builder is drawn under it, and takes the
+  // clicks and drags meant for the canvas until it has faded out.
+  await expect(page.locator('.base-loading')).toHaveCount(0)
   if (heading) await expect(canvas(page).locator('h1')).toHaveText(heading)
 }
 
