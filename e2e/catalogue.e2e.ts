@@ -77,6 +77,9 @@ test('products are filtered by vendor; a new product is refused without a title,
   const vendorField = editor(page).getByRole('combobox', { name: 'Vendor' })
   await vendorField.fill(vendor)
   await page.locator('.q-menu .base-select__add').click()
+  // The vendor field takes the focus back once its menu has gone; only then does the next field keep what is typed.
+  await expect(page.locator('.q-menu')).toHaveCount(0)
+  await expect(vendorField).toBeFocused()
   const tags = editor(page).getByRole('combobox', { name: 'Tags' })
   await tags.fill('grip, ' + vendor.slice(7))
   await tags.press('Enter')
