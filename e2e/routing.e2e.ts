@@ -50,11 +50,17 @@ test.describe('routing', () => {
     expect(box).toMatchObject({ x: 0, y: 0, width: 1400, height: 900 })
     const backdrop = await page.locator('.base-loading .q-loading__backdrop').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity])
     expect(backdrop).toEqual(['rgb(238, 238, 238)', '1'])
+    // The page notes when the overlay goes: a check from here could come later than that on a busy machine.
+    const hiddenAt = page.evaluate(
+      () => new Promise<number>((resolve) => {
+        const check = () => (document.querySelector('.base-loading') ? requestAnimationFrame(check) : resolve(Date.now()))
+        check()
+      }),
+    )
     await page.screenshot({ path: test.info().outputPath('start-overlay.png') })
-    await expect.poll(() => arrived, { timeout: 5000 }).toBeGreaterThan(0)
-    await expect(overlay(page)).toBeVisible()
-    await expect(overlay(page)).toBeHidden({ timeout: 5000 })
-    expect(Date.now() - arrived).toBeGreaterThanOrEqual(1000)
+    const hidden = await hiddenAt
+    expect(arrived).toBeGreaterThan(0)
+    expect(hidden - arrived).toBeGreaterThanOrEqual(1000)
   })
 
   test('a configuration that cannot be loaded shows a way to try again', async ({ page }) => {
