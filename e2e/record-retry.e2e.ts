@@ -31,15 +31,15 @@ const STAFF_PAGES = [
   { list: 'plans', path: 'plans', url: '/admin/settings/plans', root: '.plan-page', title: 'The plan could not be loaded.' },
 ]
 
-test('staff record pages that cannot load their record show the notice, and "Try again" brings the form', async ({ page }) => {
-  await signInAs(page, 'admins', 'admin@corvana.test')
-  const api = await staffApi(page.request)
-  for (const record of STAFF_PAGES) {
+for (const record of STAFF_PAGES) {
+  test(`${record.url}: a record that cannot be loaded shows the notice, and "Try again" brings the form`, async ({ page }) => {
+    await signInAs(page, 'admins', 'admin@corvana.test')
+    const api = await staffApi(page.request)
     const [first] = (await api.get<{ data: { id: number }[] }>(record.list)).data
     const form = new RecordPage(page, record.root)
     await failThenRetry(page, form, `${record.url}/${first.id}?action=edit`, `${record.path}/${first.id}`, record.title, `${record.path.replace(/\//g, '-')}-load-failed.png`)
-  }
-})
+  })
+}
 
 test('a member whose rated class cannot be loaded sees the notice, and "Try again" brings the rating form', async ({ page }) => {
   const api = await staffApi(page.request)
