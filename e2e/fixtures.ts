@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { checkEachPage } from './support/a11y'
+import { FINISH_LIMIT, checkEachPage } from './support/a11y'
 
 export interface PageProblems {
   errors: string[]
@@ -16,7 +16,8 @@ export const test = base.extend<{ problems: PageProblems }>({
       expect(problems.errors, 'page errors and failed requests').toEqual([])
       expect(await accessibility.finish(), 'accessibility violations (see e2e/support/a11y.ts)').toEqual([])
     },
-    { auto: true },
+    // Its own time: the closing check is bounded by itself, and must not eat into the time of the road it follows.
+    { auto: true, timeout: FINISH_LIMIT + 10_000 },
   ],
 })
 

@@ -71,7 +71,7 @@ export const ACCEPTED: AcceptedViolation[] = [
 
 const SERIOUS = new Set(['critical', 'serious'])
 /** How long the checks still under way may take once the test is done. */
-const FINISH_LIMIT = 20_000
+export const FINISH_LIMIT = 20_000
 
 /** True while transitions (a dialog opening, a menu fading in) are under way; endless ones (spinners) do not count. */
 function settling(): boolean {
@@ -97,36 +97,38 @@ function lineOf(violation: Result, node: NodeResult): string {
   return `${violation.id} (${violation.impact}) on ${node.target.join(' ')}: ${violation.help}${detail ? ` (${detail})` : ''} ${node.html.slice(0, 120)}`
 }
 
+/** For each selector, whether its element lies inside one matching `accepted` (as inside an excluded region). */
+function insideAccepted([selectors, accepted]: [string[], string]): boolean[] {
+  return selectors.map((selector) => Boolean(document.querySelector(selector)?.closest(accepted)))
+}
+
+/** The selector of a node in the page itself; those inside shadow roots come as nested lists. */
+const selectorOf = (node: NodeResult) => (node.target.length === 1 && typeof node.target[0] === 'string' ? node.target[0] : '')
+
 /**
- * The critical and serious violations on the page as it stands, one line per rule and element. The rules with
- * accepted exceptions run apart, with the accepted elements left out, so that the check stays one look at the page.
+ * The critical and serious violations on the page as it stands, one line per rule and element. One run checks every
+ * rule; a violation of a rule with accepted exceptions is dropped where its element lies inside an accepted target.
  */
 async function violationsOn(page: Page): Promise<string[]> {
   const everywhere = ACCEPTED.filter((entry) => entry.rule === '*').map((entry) => entry.target)
   // A page that holds such a library is left alone: the checker's script in the library's frames would disturb it.
   if (everywhere.length && (await page.locator(everywhere.join(', ')).count()) > 0) return []
-  const rules = [...new Set(ACCEPTED.map((entry) => entry.rule).filter((rule) => rule !== '*'))]
-  const builder = () => {
-    // Frames are not entered: a page builder's canvas is its library's, and looking inside would move it under the test.
-    const run = new AxeBuilder({ page }).setLegacyMode().options({ iframes: false })
-    for (const target of everywhere) run.exclude(target)
-    return run
-  }
-  const runs = [builder().disableRules(rules)]
-  // One more run for the rules with exceptions, their accepted elements left out (for each of those rules alike).
-  if (rules.length) {
-    const run = builder().withRules(rules)
-    for (const entry of ACCEPTED) if (entry.rule !== '*') run.exclude(entry.target)
-    runs.push(run)
-  }
-  const lines: string[] = []
-  for (const run of runs) {
-    const { violations } = await run.analyze()
-    for (const violation of violations) {
-      if (SERIOUS.has(violation.impact ?? '')) lines.push(...violation.nodes.map((node) => lineOf(violation, node)))
-    }
-  }
-  return lines
+  // Frames are not entered: a page builder's canvas is its library's, and looking inside would move it under the test.
+  const run = new AxeBuilder({ page }).setLegacyMode().options({ iframes: false, resultTypes: ['violations'] })
+  for (const target of everywhere) run.exclude(target)
+  const { violations } = await run.analyze()
+  const found = violations
+    .filter((violation) => SERIOUS.has(violation.impact ?? ''))
+    .flatMap((violation) => violation.nodes.map((node) => ({ violation, node })))
+  // A rule with exceptions spares every accepted target, not only its own (the calendar's cells lie in its scroller).
+  const exceptions = ACCEPTED.filter((entry) => entry.rule !== '*')
+  const exceptionRules = new Set(exceptions.map((entry) => entry.rule))
+  const candidates = found.filter(({ violation, node }) => exceptionRules.has(violation.id) && selectorOf(node))
+  const accepted = candidates.length
+    ? await page.evaluate(insideAccepted, [candidates.map(({ node }) => selectorOf(node)), exceptions.map((entry) => entry.target).join(', ')] as [string[], string])
+    : []
+  const spared = new Set(candidates.filter((_, index) => accepted[index]))
+  return found.filter((entry) => !spared.has(entry)).map(({ violation, node }) => lineOf(violation, node))
 }
 
 /** Checks the page once it has settled; a page left while it is checked goes unchecked rather than half-checked. */
