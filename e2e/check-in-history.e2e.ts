@@ -1,10 +1,12 @@
 // The member's check-in history: opened from the drawer, paged and filtered by type.
 import { test, expect } from './fixtures'
-import { signInAs } from './support/sign-in'
+import { signInAs, staffApi } from './support/sign-in'
 import { ListPage } from './support/list-page'
 
 test('a member opens the check-in history, pages through it and filters the refused entries', async ({ page }) => {
-  await signInAs(page, 'users', 'member@corvana.test')
+  const member = await signInAs(page, 'users', 'member@corvana.test')
+  // A look-up at the desk now, so that the newest attempt is of today whenever the run started.
+  await (await staffApi(page.request)).get(`users/show-by-qrcode/${member.user.member_id_formated}`)
   await page.goto('/user')
   const list = new ListPage(page, { path: 'member/checkin-history', root: '.checkin-history-page' })
   const first = list.reply()

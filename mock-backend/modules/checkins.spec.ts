@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMockApp, createState, signIn, type Guard } from '../app.ts'
 import { createHrms, HRMS_PASSWORD } from '../hrms.ts'
+import { seedCheckins } from './checkins.ts'
 
 function signedIn(guard: Guard) {
   const state = createState()
@@ -11,6 +12,19 @@ function signedIn(guard: Guard) {
 }
 
 describe('stand-in check-ins', () => {
+  it.each([
+    [0, 5],
+    [2, 0],
+    [12, 0],
+    [23, 59],
+  ])('seeds three attempts of today, newest first, at %i:%i', (hours, minutes) => {
+    const now = new Date(2026, 5, 15, hours, minutes).getTime()
+    const times = seedCheckins(1, now).map((row) => new Date(String(row.created_at)))
+    expect(times.slice(0, 3).map((time) => time.getDate())).toEqual([15, 15, 15])
+    expect(times[3].getDate()).not.toBe(15)
+    expect(times.every((time, index) => index === 0 || time < times[index - 1])).toBe(true)
+  })
+
   it('answers the kiosk without sign-in with the e-mail, employee id and next punch only', async () => {
     const { app } = signedIn('admins')
     const replies = await Promise.all(['HR-1001', 'HR-1002', 'HR-1003', 'CV00001'].map(async (code) => (await app.request(`/v1/users/show-by-qrcode/${code}`)).json()))

@@ -22,10 +22,12 @@ export const KIOSK_PEOPLE: readonly KioskPerson[] = [
 
 const DENIALS = ['Access denied: the membership is on hold.', 'Access denied: no class booked for this hour.', 'Access denied: the plan has no visits left.']
 
-/** Forty attempts of the demo member over the last weeks, newest first, three of them today. */
+/** Forty attempts of the demo member over the last weeks, newest first, three of them today at any hour. */
 export function seedCheckins(memberId: number, now = Date.now()): Row[] {
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
+  const hoursToday = (now - midnight) / HOUR
   return Array.from({ length: 40 }, (_, index) => {
-    const hoursAgo = index < 3 ? index + 0.5 : 24 * (index - 2) + (index % 5) * 2
+    const hoursAgo = index < 3 ? Math.min(index + 0.5, (hoursToday * (index + 1)) / 4) : 24 * (index - 2) + (index % 5) * 2
     const denied = index % 6 === 4
     return {
       id: index + 1,
