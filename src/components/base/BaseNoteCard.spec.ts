@@ -27,7 +27,9 @@ describe('note card', () => {
   it('puts the author and the time above the text, or the time beside it without an author', () => {
     // At noon, so that five minutes earlier is still today (an earlier day shows as a date).
     vi.useFakeTimers({ now: new Date(2026, 5, 15, 12, 0), toFake: ['Date'] })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const when = new Date(Date.now() - 5 * 60_000).toISOString()
     const authored = card({ message: 'Hi', created_at: when, user: { name: 'Ava Admin' } })
     expect(authored.find('.base-note-card__head').text()).toMatch(/^Ava Admin\s*5 minutes ago$/)
