@@ -88,8 +88,10 @@ function watchForMotion(): void {
   for (const type of ['transitionrun', 'animationstart']) document.addEventListener(type, moved, true)
 }
 
+/** True when the page moved since the watch began, or is a new document (a reload) that was never watched. */
 function movedSinceWatch(): boolean {
-  return Boolean((window as unknown as { __a11yMoved?: boolean }).__a11yMoved)
+  const state = window as unknown as { __a11yMoved?: boolean; __a11yWatching?: boolean }
+  return !state.__a11yWatching || Boolean(state.__a11yMoved)
 }
 
 function lineOf(violation: Result, node: NodeResult): string {
@@ -97,9 +99,13 @@ function lineOf(violation: Result, node: NodeResult): string {
   return `${violation.id} (${violation.impact}) on ${node.target.join(' ')}: ${violation.help}${detail ? ` (${detail})` : ''} ${node.html.slice(0, 120)}`
 }
 
-/** For each selector, whether its element lies inside one matching `accepted` (as inside an excluded region). */
-function insideAccepted([selectors, accepted]: [string[], string]): boolean[] {
-  return selectors.map((selector) => Boolean(document.querySelector(selector)?.closest(accepted)))
+/**
+ * For each selector, whether its element lies inside one matching `accepted` (as inside an excluded region);
+ * null when an element is gone, as the page has changed since it was checked.
+ */
+function insideAccepted([selectors, accepted]: [string[], string]): boolean[] | null {
+  const elements = selectors.map((selector) => document.querySelector(selector))
+  return elements.every(Boolean) ? elements.map((element) => Boolean(element!.closest(accepted))) : null
 }
 
 /** The selector of a node in the page itself; those inside shadow roots come as nested lists. */
@@ -109,7 +115,7 @@ const selectorOf = (node: NodeResult) => (node.target.length === 1 && typeof nod
  * The critical and serious violations on the page as it stands, one line per rule and element. One run checks every
  * rule; a violation of a rule with accepted exceptions is dropped where its element lies inside an accepted target.
  */
-async function violationsOn(page: Page): Promise<string[]> {
+async function violationsOn(page: Page): Promise<string[] | null> {
   const everywhere = ACCEPTED.filter((entry) => entry.rule === '*').map((entry) => entry.target)
   // A page that holds such a library is left alone: the checker's script in the library's frames would disturb it.
   if (everywhere.length && (await page.locator(everywhere.join(', ')).count()) > 0) return []
@@ -127,6 +133,7 @@ async function violationsOn(page: Page): Promise<string[]> {
   const accepted = candidates.length
     ? await page.evaluate(insideAccepted, [candidates.map(({ node }) => selectorOf(node)), exceptions.map((entry) => entry.target).join(', ')] as [string[], string])
     : []
+  if (!accepted) return null
   const spared = new Set(candidates.filter((_, index) => accepted[index]))
   return found.filter((entry) => !spared.has(entry)).map(({ violation, node }) => lineOf(violation, node))
 }
@@ -140,7 +147,7 @@ async function checkWhenSettled(page: Page, path: string, found: Set<string>) {
       if (new URL(page.url()).pathname !== path) return
       await page.evaluate(`(${watchForMotion.toString()})()`)
       const lines = await violationsOn(page)
-      const calm = await page.evaluate(`!(${settling.toString()})() && !(${movedSinceWatch.toString()})()`)
+      const calm = lines !== null && (await page.evaluate(`!(${settling.toString()})() && !(${movedSinceWatch.toString()})()`))
       if (new URL(page.url()).pathname !== path) return
       if (!calm) continue
       for (const line of lines) found.add(`${path}: ${line}`)
