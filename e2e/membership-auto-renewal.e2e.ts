@@ -1,6 +1,7 @@
 // A subscribed member saves a card for automatic renewal through Stripe (the stand-in's fake), confirms it, and removes it.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { violationsNow } from './support/a11y'
 import { memberOnPage } from './support/membership'
 import type { SignedIn } from './support/sign-in'
 
@@ -63,6 +64,7 @@ test.describe('auto renewal', () => {
     await expect(warning).toContainText('Your payment method requires additional action to complete the setup.')
     await expect(savedCard(page)).toContainText('**** **** **** 3184')
     await page.screenshot({ path: `${SHOTS}/auto-renewal-action.png`, fullPage: true })
+    expect(await violationsNow(page)).toEqual([])
 
     await page.evaluate(() => Object.assign(window, { __vendorFake: {} }))
     await warning.getByRole('link', { name: 'Confirm' }).click()

@@ -2,7 +2,7 @@
 // it and lays out a slot of the personal timetable from the request's classes, and rejects another with a reason.
 import type { Page } from '@playwright/test'
 import { test, expect, watchPage } from './fixtures'
-import { checkEachPage } from './support/a11y'
+import { checkEachPage, violationsNow } from './support/a11y'
 import { ListPage } from './support/list-page'
 import { keepSignIn, login, signInAs, staffApi } from './support/sign-in'
 import { chooseOption } from './support/choose-option'
@@ -76,6 +76,9 @@ test('a member asks for a trainer; the trainer accepts it, lays out the personal
   await expect(view.locator('.personal-training-class__card')).toContainText('The hundred')
   // A trainer sees no trainer card of their own.
   await expect(view.locator('.personal-class-request-view__trainer')).toHaveCount(0)
+  // Accept and Reject show only while the request is pending.
+  expect(await violationsNow(trainer)).toEqual([])
+  await trainer.screenshot({ path: test.info().outputPath('request-pending.png') })
 
   await view.getByRole('button', { name: 'Accept' }).click()
   await trainer.locator('.message-dialog [data-test="ok"]').click()

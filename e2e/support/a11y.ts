@@ -159,6 +159,13 @@ async function checkWhenSettled(page: Page, path: string, found: Set<string>) {
   }
 }
 
+/** The violations of the page as it stands, once it has settled: for a state that a road only passes through. */
+export async function violationsNow(page: Page): Promise<string[]> {
+  const found = new Set<string>()
+  await checkWhenSettled(page, new URL(page.url()).pathname, found)
+  return [...found]
+}
+
 /**
  * Checks each page (each path) the test visits, once it has settled, and the last page again as the test leaves
  * it; `finish` answers what was found.
