@@ -43,7 +43,7 @@ test.describe('drawer', () => {
     await expect(page.locator('.q-page-container')).toHaveCSS('padding-left', '250px')
   })
 
-  test('lies over the page on a narrow window and follows the menu button', async ({ page }) => {
+  test('lies over the page on a narrow window: the menu button opens it, a click beside it closes it', async ({ page }) => {
     await page.setViewportSize({ width: 1000, height: 800 })
     await signIn(page, 'admins', 'desk@corvana.test')
     await open(page, '/admin/members')
@@ -52,8 +52,10 @@ test.describe('drawer', () => {
     await expect(drawer(page)).toBeVisible()
     await expect(page.locator('.q-drawer--mobile')).toHaveCount(1)
     await expect(page.locator('.q-page-container')).toHaveCSS('padding-left', '0px')
-    await page.getByRole('button', { name: 'Menu' }).click({ force: true })
+    // The open drawer covers the menu button, as the kit's drawers do on a narrow window; beside it lies the backdrop.
+    await page.mouse.click(900, 400)
     await expect(drawer(page)).toBeHidden()
+    await expect(page).toHaveURL('/admin/members')
   })
 })
 
