@@ -44,6 +44,8 @@ test('the dashboard draws hostile chart names, categories and slices as text, in
   await expect(page.locator('.dashboard-chart--user-growth .apexcharts-xaxis-label').first()).toContainText('<img')
 
   // The tooltip of the first month: its title is the category, its first row the series name.
+  // The pointer reaches the chart once the client's start overlay, which takes it a moment after the page is drawn, is gone.
+  await expect(page.locator('.base-loading')).toHaveCount(0)
   const plot = trends.locator('.apexcharts-grid')
   await plot.scrollIntoViewIfNeeded()
   const box = (await plot.boundingBox())!
