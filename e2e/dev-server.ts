@@ -12,6 +12,9 @@ export interface HarnessServer {
   page: string
 }
 
+/** How long the first visit of a harness page may take to compile it. */
+const WARM_UP_LIMIT = 90_000
+
 /** Serves e2e/harness/<name>.html for the tests of the calling file, which run in order on one server. */
 export function serveHarness(name: string): HarnessServer {
   const served: HarnessServer = { origin: '', page: '' }
@@ -19,7 +22,8 @@ export function serveHarness(name: string): HarnessServer {
 
   test.describe.configure({ mode: 'serial' })
 
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(WARM_UP_LIMIT + 30_000)
     server = await createServer({
       configFile: 'vite.config.ts',
       mode: 'development',
@@ -31,6 +35,14 @@ export function serveHarness(name: string): HarnessServer {
     await server.listen()
     served.origin = new URL(server.resolvedUrls!.local[0]).origin
     served.page = `${served.origin}/e2e/harness/${name}.html`
+    // The first visit compiles the page and its modules, which takes a while on a busy machine: it happens here,
+    // once, so that the roads wait only for their own states.
+    const warmUp = await browser.newPage()
+    try {
+      await warmUp.goto(served.page, { timeout: WARM_UP_LIMIT })
+    } finally {
+      await warmUp.close()
+    }
   })
 
   test.afterAll(async () => {

@@ -14,7 +14,6 @@ async function openList(page: Page) {
   const email = await staffWith(page.request, MEMBER_KEYS, 'Table', harness.origin)
   const staff = await signInAs(page, 'admins', email, harness.origin)
   await page.goto(harness.page)
-  // The development server compiles the page on its first visit, which takes a while on a busy machine.
   await expect(page.locator('.base-table__table').locator('tbody tr, .table-card').first()).toBeVisible({ timeout: 30_000 })
   return staff.token
 }

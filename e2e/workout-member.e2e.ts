@@ -167,23 +167,40 @@ test.describe('workouts for members', () => {
   })
 
   test('"Start Workout": the count-in, Next, "Completed" recorded; a second run aborted', async ({ page }) => {
+    // The count-in and the rest count run on the page's clock, held still while their figures are read.
+    await page.clock.install()
     await freshMember(page, 'Petra', true)
     await page.goto('/user/workout-plans/1')
+    await expect(page.getByRole('button', { name: 'Start Workout' })).toBeVisible()
+    await expect(page.locator('.base-loading')).toHaveCount(0)
+    await page.clock.pauseAt(Date.now() + 2000)
     await page.getByRole('button', { name: 'Start Workout' }).click()
     const player = page.locator('.workout-dialog')
     await expect(player.locator('.workout-dialog__header')).toContainText('Fat Burn Starter')
+    // Long enough for the dialog's transition to start (it waits for animation frames), short of the first tick.
+    await page.clock.runFor(100)
     await expect(player.locator('.exercise-player__count-in')).toHaveText('3')
     await expect(player.locator('.exercise-player__next')).toBeDisabled()
-    await page.screenshot({ path: `${SHOTS}/workout-member-player-count-in.png` })
-    await expect(player.locator('.exercise-player__next')).toBeEnabled({ timeout: 8000 })
+    // The picture shows the dialog in place and the figure before it fades.
+    await page.screenshot({
+      path: `${SHOTS}/workout-member-player-count-in.png`,
+      animations: 'disabled',
+      style: '.exercise-player__count-in { animation: none !important }',
+    })
+    await page.clock.runFor(1900)
+    await expect(player.locator('.exercise-player__count-in')).toHaveText('1')
+    await expect(player.locator('.exercise-player__next')).toBeDisabled()
+    await page.clock.runFor(2000)
+    await expect(player.locator('.exercise-player__next')).toBeEnabled()
     await expect(player.locator('.exercise-player__veil')).toHaveCount(0)
     await player.locator('.exercise-player__next').click()
     await expect(player.locator('.exercise-player__title')).toHaveText("It's time to rest")
-    await expect(player.locator('.exercise-player__count')).toHaveText(/^00:(30|29|28)$/)
+    await expect(player.locator('.exercise-player__count')).toHaveText('00:30')
     await page.screenshot({ path: `${SHOTS}/workout-member-player-rest.png` })
     await page.setViewportSize({ width: 390, height: 844 })
     await page.screenshot({ path: `${SHOTS}/workout-member-player-rest-phone.png` })
     await page.setViewportSize({ width: 1400, height: 900 })
+    await page.clock.resume()
     const completed = player.locator('.exercise-player__completed')
     while (!(await completed.isVisible())) await player.locator('.exercise-player__next').click()
     const history = page.waitForRequest((request) => request.url().endsWith('/api/members/workouts/histories') && request.method() === 'POST')
@@ -191,13 +208,18 @@ test.describe('workouts for members', () => {
     expect((await history).postDataJSON()).toEqual({ workout_plan_id: 1, completed: true, duration: 240, percentage: 100 })
     await expect(player).toHaveCount(0)
 
+    // Aborted during the count-in, held still until the abort is confirmed.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.getByRole('button', { name: 'Start Workout' }).click()
-    await expect(player.locator('.exercise-player__count-in')).toBeVisible()
+    await page.clock.runFor(100)
+    await expect(player.locator('.exercise-player__count-in')).toHaveText('3')
     await player.locator('.workout-dialog__abort').click()
+    await page.clock.runFor(100)
     await expect(dialog(page).filter({ hasText: 'Are you sure you want to abort this workout?' })).toBeVisible()
     const aborted = page.waitForRequest((request) => request.url().endsWith('/api/members/workouts/histories') && request.method() === 'POST')
     await page.getByRole('button', { name: 'Confirm' }).click()
     expect((await aborted).postDataJSON()).toEqual({ workout_plan_id: 1, completed: false, duration: 0, percentage: 0 })
+    await page.clock.resume()
     await expect(player).toHaveCount(0)
     await page.goto('/user/workout-plans')
     await expect(page.locator('.workout-history__workouts')).toHaveText('2')
