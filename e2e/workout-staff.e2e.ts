@@ -66,11 +66,17 @@ test.describe('workout catalogue for staff', () => {
     const firstPage = requested(page, 'workout-plans/equipments/options', (url) => url.searchParams.get('rowsPerPage') === '50' && !url.searchParams.has('page'))
     await page.locator('.exercise-page__equipments').click()
     await firstPage
-    const secondPage = requested(page, 'workout-plans/equipments/options', (url) => url.searchParams.get('page') === '2')
+    let askedSecond = false
+    const secondPage = requested(page, 'workout-plans/equipments/options', (url) => url.searchParams.get('page') === '2').then(() => (askedSecond = true))
     const menu = page.locator('.base-dropdown')
     await menu.getByText('Dumbbells', { exact: true }).click()
     await menu.hover()
-    await page.mouse.wheel(0, 5000)
+    // Scrolled on, as a person would, until the list asks for its next page (a turn of the wheel while the menu
+    // still settles may not reach its end).
+    await expect(async () => {
+      await page.mouse.wheel(0, 5000)
+      expect(askedSecond).toBe(true)
+    }).toPass()
     await secondPage
     await page.keyboard.press('Escape')
     await expect(menu).toBeHidden()
