@@ -35,11 +35,12 @@ export function serveHarness(name: string): HarnessServer {
     await server.listen()
     served.origin = new URL(server.resolvedUrls!.local[0]).origin
     served.page = `${served.origin}/e2e/harness/${name}.html`
-    // The first visit compiles the page and its modules, which takes a while on a busy machine: it happens here,
-    // once, so that the roads wait only for their own states.
+    // The first visit compiles the page and its modules, those it loads later too (its widgets come in chunks of
+    // their own), which takes a while on a busy machine: it happens here, once, so that the roads wait only for
+    // their own states.
     const warmUp = await browser.newPage()
     try {
-      await warmUp.goto(served.page, { timeout: WARM_UP_LIMIT })
+      await warmUp.goto(served.page, { timeout: WARM_UP_LIMIT, waitUntil: 'networkidle' })
     } finally {
       await warmUp.close()
     }
