@@ -49,14 +49,16 @@ test('a member cancels a late booking from the calendar and an early one from th
   if (Date.parse(late!.start) >= nextMonday().getTime()) await page.getByRole('button', { name: 'Next week' }).click()
   const event = page.locator('.fc-event.pt-class-text', { hasText: late!.title }).first()
   await expect(event).toBeVisible()
-  await event.hover()
+  // Pointed at by its top left corner: at some hours another booking overlaps the rest of it, drawn beside and over it.
+  const corner = { position: { x: 4, y: 4 } }
+  await event.hover(corner)
   const card = page.locator('.tippy-box .event-card')
   await expect(card.locator('.event-card__title')).toHaveText(new RegExp(`^${late!.class} - \\d`))
   await page.screenshot({ path: test.info().outputPath('booked-calendar-card.png') })
 
   const cancel = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/member\/bookings\/\d+\/cancel$/.test(request.url()))
   const count = await page.locator('.fc-event').count()
-  await event.click()
+  await event.click(corner)
   await answer(page, 'Your class will be cancelled and tagged as a late cancellation. Are you sure you want to cancel?')
   expect((await cancel).postDataJSON()).toEqual({})
   await confirmDialog(page, 'Your booking has been cancelled and tagged as a late cancellation.')
