@@ -8,7 +8,7 @@ import $core from '@/services/core'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useAppStore } from '@/stores/app'
-import type { BookingReply, MemberSchedule } from '@/stores/member-class-schedule'
+import { useMemberClassScheduleStore, type BookingReply, type MemberSchedule } from '@/stores/member-class-schedule'
 import BookablePage, { wholeWindow } from './BookablePage.vue'
 
 const confirmPayment = vi.hoisted(() => vi.fn(() => Promise.resolve()))
@@ -35,13 +35,17 @@ type Page = { groups: { rows: MemberSchedule[] }[]; onBook: (row: MemberSchedule
 const page = () => wrapper!.findComponent(BookablePage).vm as unknown as Page
 const sent = (path: RegExp) => bed.backend.requests.filter((request) => request.method === 'GET' && path.test(request.url))
 
-async function open(address: string) {
+async function mountAt(address: string) {
   await router.push(address)
   await router.isReady()
   wrapper = mount(() => h(QLayout, { view: 'hHh LpR fFf' }, () => h(QPageContainer, null, () => h(BookablePage))), {
     attachTo: document.body,
     global: { plugins: [router, bed.backend.pinia, eagerBaseWidgets], mocks: { $core } },
   })
+}
+
+async function open(address: string) {
+  await mountAt(address)
   await vi.waitFor(() => expect(page().groups.length).toBeGreaterThan(0))
   await flushPromises()
 }
@@ -84,6 +88,16 @@ describe('BookablePage', { timeout: 20_000 }, () => {
     await open(`/classes/bookable${query}`)
     expect(sent(/^member\/class-schedules\/5\/status$/)).toHaveLength(asked)
     expect(sent(/^member\/class-schedules$/).length).toBeGreaterThan(0)
+  })
+
+  it('reads the window only once the returned payment is reported, as the report settles the booking', async () => {
+    let report!: (reply: { message: string }) => void
+    vi.spyOn(useMemberClassScheduleStore(), 'status').mockReturnValue(new Promise((resolve) => (report = resolve)))
+    await mountAt('/classes/bookable?success=true&ref=5')
+    await flushPromises()
+    expect(sent(/^member\/class-schedules$/)).toHaveLength(0)
+    report({ message: 'Payment received.' })
+    await vi.waitFor(() => expect(page().groups.length).toBeGreaterThan(0))
   })
 })
 
