@@ -70,6 +70,7 @@ test.describe('with a camera that shows a member card', () => {
     const seen = lookups(page)
     await page.goto('/admin/scanner')
     const reader = page.locator('.webcam-qr-code-scanner')
+    await expect(reader.locator('.webcam-reader__start')).toBeVisible()
     await expect(reader.locator('.webcam-reader__loading .q-spinner')).toHaveCount(0)
     await reader.locator('.webcam-reader__start').click()
     await expect(reader.locator('.webcam-reader__stop')).toBeVisible()

@@ -39,6 +39,7 @@ export function useHrms() {
       await page.route('**/hrms.json', (route) => route.fulfill({ json: { url: context.url, password: PASSWORD } }))
       await page.goto('/admin/auth/scanner')
       const reader = page.locator('.webcam-qr-code-scanner-wl')
+      await expect(reader.getByRole('button', { name: 'Start scanning' })).toBeVisible()
       await expect(reader.locator('.webcam-reader__loading .q-spinner')).toHaveCount(0)
       await reader.getByRole('button', { name: 'Start scanning' }).click()
       await expect(reader.getByRole('button', { name: 'Stop scanning' })).toBeVisible()

@@ -1,5 +1,5 @@
 // A fake camera for Chromium: a Y4M clip (a text header, then raw 4:2:0 frames) that shows one QR code.
-import { writeFileSync } from 'node:fs'
+import { renameSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
@@ -30,7 +30,11 @@ export function writeQrClip(text: string): string {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`)
   const path = join(tmpdir(), `corvana-qr-${text.replace(/[^\w-]/g, '_')}.y4m`)
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]))
+  // Every worker writes the clip when it loads its test file while other workers' browsers may be reading it: the
+  // clip is written aside and moved in whole, so a camera never opens a half-written file.
+  const aside = `${path}.${process.pid}`
+  writeFileSync(aside, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]))
+  renameSync(aside, path)
   return path
 }
 
