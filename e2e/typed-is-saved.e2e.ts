@@ -3,6 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { answerParq, keepSignIn, newMember, signInAs } from './support/sign-in'
+import { ListPage } from './support/list-page'
 
 const askToLeave = (page: Page) => page.locator('.q-dialog').filter({ hasText: 'Discard unsaved changes?' })
 const drawerEntry = (page: Page, name: string) => page.locator('.layout-drawer a').filter({ hasText: name }).first()
@@ -147,6 +148,27 @@ test('a new blog post saved the moment its title is typed is stored with that ti
   expect((await stored).postDataJSON().title).toBe(title)
   await expect(page).toHaveURL(/\/admin\/blogs\/\d+\?action=edit$/)
   await page.screenshot({ path: test.info().outputPath('blog-saved-at-once.png'), fullPage: true })
+})
+
+test('keys typed into the search right after a filter is picked stay in the search', async ({ page }) => {
+  await signInAs(page, 'users', 'member@corvana.test')
+  const grid = new ListPage(page, { path: 'members/workouts', root: '.workout-list-page' })
+  await grid.open('/user/workout-plans/challange')
+  // A filter picked, picked again at once, and the search typed straight after, as a quick hand does.
+  for (const option of ['Beginner', 'Advance']) {
+    await grid.root.locator('.table-toolbar .base-select', { hasText: 'Difficulty' }).click()
+    await page.locator('.base-dropdown .q-item', { hasText: option }).click()
+  }
+  await grid.search.click()
+  await page.keyboard.type('no such')
+  // The picked filter's menu is gone: nothing takes the focus back any more.
+  await expect(page.locator('.base-dropdown')).toHaveCount(0)
+  const searched = grid.reply((query) => query.get('filter') === 'no such plan' && query.get('difficulty') === 'Advance')
+  await page.keyboard.type(' plan')
+  await expect(grid.search).toBeFocused()
+  await expect(grid.search).toHaveValue('no such plan')
+  await searched
+  await expect(grid.root.getByText('No workout plan is available!')).toBeVisible()
 })
 
 test.describe('the forms without Reset guard their edits', () => {
