@@ -12,8 +12,12 @@ const option = (page: Page, text: string) => page.locator('.base-dropdown .q-ite
 async function pick(page: Page, key: string, typed: string, choice: string) {
   await field(page, key).locator('input').first().click()
   await field(page, key).locator('input').first().pressSequentially(typed)
+  // The menu opens on the full list before the typed search has run: the pick waits for the typed search's options.
   await expect
-    .poll(async () => (await page.locator('.base-dropdown .q-item').allTextContents()).every((text) => text.toLowerCase().includes(typed)))
+    .poll(async () => {
+      const shown = await page.locator('.base-dropdown .q-item').allTextContents()
+      return shown.length > 0 && shown.every((text) => text.toLowerCase().includes(typed))
+    })
     .toBe(true)
   await option(page, choice).click()
 }
