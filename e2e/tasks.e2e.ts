@@ -5,6 +5,7 @@ import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi, staffWith } from './support/sign-in'
 import { ListPage } from './support/list-page'
 import { RecordPage } from './support/record-page'
+import { violationsNow } from './support/a11y'
 
 const tasks = (page: Page) => new ListPage(page, { path: 'tasks', root: '.tasks-page' })
 const form = (page: Page) => new RecordPage(page, '.task-page')
@@ -78,6 +79,11 @@ test('staff without "tasks:delete" see no Delete, on the list or the task; a mes
   await signInAs(page, 'admins', email)
   const list = tasks(page)
   await list.open('/admin/tasks')
+  // The open row menu is a menu of actions to a screen reader too.
+  await list.rows.first().locator('.table-action').click()
+  await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Reply' })).toBeVisible()
+  expect(await violationsNow(page)).toEqual([])
+  await page.keyboard.press('Escape')
   expect(await list.rowMenuItems(list.rows.first())).toEqual(['Reply'])
   await page.goto(`/admin/tasks/${data.id}?action=edit`)
   await expect(taskPage(page).getByRole('switch', { name: 'Archived' })).toBeVisible()
