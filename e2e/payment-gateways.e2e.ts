@@ -46,6 +46,8 @@ test.describe('payment gateways for staff', () => {
     await dialog(page).getByRole('button', { name: 'Done' }).click()
     await expect(page.locator('.q-dialog').getByText('The nickname field is required.')).toBeVisible()
     await page.getByRole('button', { name: 'OK' }).click()
+    // Typing goes on once the message has gone: a message closed as it still opens hands the focus back as it goes.
+    await expect(page.locator('.message-dialog')).toHaveCount(0)
     await expect(dialog(page).getByLabel('Nickname')).toHaveValue('')
 
     // "Done" right after typing still takes the last keystrokes; the secret stays as it was.
