@@ -26,12 +26,15 @@ interface Extra {
   also?: string[]
 }
 
-/** The five keys of an area: "<area>:list" or ":view" to read, ":new", ":edit" and ":delete" to write. */
+/**
+ * The five keys of an area: "<area>:list" or ":view" to read, ":new", ":edit" and ":delete" to write. The edit key
+ * reads too: the record page it opens loads the record it edits.
+ */
 export function area(name: string, { readers = [], also = [] }: Extra = {}): ResourceRights {
   return {
     area: name,
     keys: {
-      read: [`${name}:list`, `${name}:view`, ...readers, ...also],
+      read: [`${name}:list`, `${name}:view`, `${name}:edit`, ...readers, ...also],
       new: [`${name}:new`, ...also],
       edit: [`${name}:edit`, ...also],
       delete: [`${name}:delete`, ...also],

@@ -216,8 +216,8 @@ export const resources: ResourceEntry[] = [
   },
   { path: 'blogs/tags', rights: editorPart('blogs'), seed: seedBlogTags, searchFields: ['label'], required: ['label'] },
   // The shop catalogue: the product list, store and update are in their own module.
-  // Orders and the till sell products; collections and the inventory list them.
-  { path: 'products', rights: area('products', { readers: ['orders:*', 'products:collections', 'products:inventory'] }), seed: seedProducts, searchFields: ['title'], required: ['title'], derive: (row) => productFields(row) },
+  // Orders and the till sell products; categories, collections and the inventory list them.
+  { path: 'products', rights: area('products', { readers: ['orders:*', 'products:categories', 'products:collections', 'products:inventory'] }), seed: seedProducts, searchFields: ['title'], required: ['title'], derive: (row) => productFields(row) },
   { path: 'vendors', rights: editorPart('products'), seed: seedVendors, searchFields: ['name'], required: ['name'] },
   { path: 'tags', rights: editorPart('products'), seed: seedTags, searchFields: ['name'], required: ['name'] },
   { path: 'categories', rights: oneKey('products:categories', { readers: ['products:*', 'orders:pos'] }), seed: seedCategories, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },

@@ -169,6 +169,10 @@ const TABLE: Case[] = [
   ]),
   { who: 'trainer', method: 'PUT', path: '/class-schedules/1', body: { active_bookings: [], stand_by_bookings: [] }, status: 200 },
   { who: 'front', method: 'GET', path: '/class-lists/view', status: 200 },
+  // A personal class's register is its trainer's too; a week's timetable is not.
+  { who: 'front', method: 'GET', path: '/class-schedules/1', status: 200 },
+  { who: 'keyless', method: 'GET', path: '/class-schedules/1', status: 403 },
+  { who: 'front', method: 'GET', path: '/class-schedules?rowsPerPage=5', status: 403 },
   { who: 'front', method: 'POST', path: '/class-lists/store', body: { name: 'Added', capacity: 4 }, status: 403, unchanged: '/class-lists/view?filter=Added' },
   // Paths nobody declared are not served; open ones need no token.
   { who: 'admin', method: 'GET', path: '/no-such-resource', status: 404 },
@@ -184,6 +188,17 @@ describe('the audiences and the keys, account by account', () => {
     const before = unchanged && (await call(tokens.admin, 'GET', unchanged)).body
     expect((await call(who === 'nobody' ? undefined : tokens[who], method, path, body)).status).toBe(status)
     if (unchanged) expect((await call(tokens.admin, 'GET', unchanged)).body).toEqual(before)
+  })
+
+  it.each([
+    { keys: ['blogs:edit'], path: '/blogs/1', case: 'the edit key reads the record its page edits' },
+    { keys: ['products:categories'], path: '/products', case: 'a category page lists its products', method: 'POST' },
+    { keys: ['tasks:new'], path: '/admins/options', case: 'the task form picks its assignees' },
+    { keys: ['orders:pos'], path: '/categories', case: 'the till lists the categories' },
+    { keys: ['settings:coupons'], path: '/plans', case: 'the coupon form picks plans' },
+  ])('$case ($keys)', async ({ keys, path, method = 'GET' }) => {
+    const { holder, call } = backend()
+    expect((await call(holder(...keys), method, path, {})).status).toBe(200)
   })
 
   it('reads a member their own records only: another member\'s are not found', async () => {

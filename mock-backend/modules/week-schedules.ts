@@ -271,6 +271,8 @@ export function weekSchedulesModule(app: GuardedApp, state: MockState) {
 
   // The dated classes and their registers: the week-schedule keys; the calendar is also a tile of the staff dashboards.
   const read = staff('week-schedules:list', 'week-schedules:view')
+  // A personal class's register (a route without a key of its own) is also its trainer's, as personal training is.
+  const register = staff('week-schedules:list', 'week-schedules:view', 'classes:list')
   const edit = staff('week-schedules:edit')
 
   app.get('/class-schedules', read, (c) => {
@@ -328,7 +330,7 @@ export function weekSchedulesModule(app: GuardedApp, state: MockState) {
 
   const found = (id: string) => schedules.find(Number(id))
 
-  app.get('/class-schedules/:id{[0-9]+}', read, (c) => {
+  app.get('/class-schedules/:id{[0-9]+}', register, (c) => {
     const schedule = found(c.req.param('id'))
     return schedule ? c.json(structuredClone(schedule)) : fail(c, 404, 'Record not found.')
   })
