@@ -28,8 +28,8 @@ export const anyMember: Access = { member: true }
 export const anyStaff: Access = { staff: true }
 /** Staff holding any one of the keys. */
 export const staff = (...keys: string[]): Access => ({ staff: keys })
-/** Members, and staff holding any one of the keys (every staff member without keys). */
-export const memberOr = (...keys: string[]): Access => ({ member: true, staff: keys.length ? keys : true })
+/** Members, and staff holding any one of the keys. */
+export const memberOr = (...keys: string[]): Access => ({ member: true, staff: keys })
 /** Either audience's own token. */
 export const signedIn: Access = { member: true, staff: true }
 /** Super admins only: tools of the stand-in itself that no screen uses. */

@@ -23,8 +23,6 @@ export type MockEnv = { Variables: { session?: Session } }
 export type MockContext = Context<MockEnv>
 export type MockApp = Hono<MockEnv>
 
-export const isGuard = (value: string): value is Guard => value === 'admins' || value === 'users'
-
 export function usersOf(state: MockState, guard: Guard): Collection {
   return state.db.get(guard) as Collection
 }

@@ -45,9 +45,9 @@ const ADDRESS_FIELDS = ['line1', 'line2', 'country', 'country_code', 'state', 's
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
-/** Each audience's own paths take only its own tokens. */
 const GUARDS: Guard[] = ['admins', 'users']
 
+/** Each audience's own paths take only its own tokens. */
 const ownAudience = (guard: Guard): Access => (guard === 'admins' ? anyStaff : anyMember)
 
 function passwordOf(state: MockState, guard: Guard, user: Row): string {
