@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PASSWORD, keepSignIn, login, newMember } from './support/sign-in'
+import { PASSWORD, keepSignIn, login, newMember, staffApi, staffWith } from './support/sign-in'
 
 async function openSignIn(page: Page, address: string) {
   await page.goto(address)
@@ -110,6 +110,25 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL('/admin/auth/login')
     await page.screenshot({ path: test.info().outputPath('sign-in-refused.png'), animations: 'disabled' })
   })
+
+  for (const guard of ['admins', 'users'] as const) {
+    test(`a switched-off ${guard === 'admins' ? 'staff' : 'member'} account is refused with the message under Email and stays signed out`, async ({ page }) => {
+      const admin = await staffApi(page.request)
+      const email = guard === 'admins' ? await staffWith(page.request, ['members:list'], 'Retired') : (await newMember(page.request, { prefix: 'retired' })).user.email
+      const path = guard === 'admins' ? 'admins' : 'users'
+      const { data } = await admin.get<{ data: { id: number }[] }>(path, { filter: email })
+      await admin.post(`${path}/${data[0].id}/change-active`)
+
+      await openSignIn(page, guard === 'admins' ? '/admin/auth/login' : '/user/auth/login')
+      await fillSignIn(page, email, PASSWORD)
+      await page.getByRole('button', { name: 'Login' }).click()
+      await expect(messageUnder(page, 'login-page__email')).toHaveText('This account is deactivated. Please contact the gym.')
+      await expect(messageUnder(page, 'login-page__password')).toHaveCount(0)
+      await expect(errorDialog(page)).toHaveCount(0)
+      expect(await page.evaluate((key) => localStorage.getItem(key), `${guard}Token`)).toBeNull()
+      if (guard === 'users') await page.screenshot({ path: test.info().outputPath('sign-in-deactivated.png'), animations: 'disabled' })
+    })
+  }
 
   test('no network opens the error dialog', async ({ page, problems }) => {
     await openSignIn(page, '/admin/auth/login')

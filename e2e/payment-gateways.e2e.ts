@@ -8,7 +8,7 @@ const dialog = (page: Page) => page.locator('.payment-method-dialog')
 const row = (page: Page, provider: string) => page.locator(`.payment-methods-page__row[data-provider="${provider}"]`)
 
 test.describe('payment gateways for staff', () => {
-  test('Stripe is set up with masked credentials and a webhook to copy; Cancel changes nothing', async ({ page, context }) => {
+  test('Stripe is set up with its secrets kept on the server and a webhook to copy; Cancel changes nothing', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await signInAs(page, 'admins', 'admin@corvana.test')
     await page.goto('/admin/settings/payments')
@@ -24,9 +24,12 @@ test.describe('payment gateways for staff', () => {
 
     await stripe.getByRole('button', { name: 'Set up Stripe' }).click()
     await expect(dialog(page)).toBeVisible()
+    // The public key shows; a secret never comes back from the server, its field says it is kept.
+    await expect(dialog(page).getByLabel('Publishable key')).toHaveValue('pk_test_51Corvana0Demo')
     const secret = dialog(page).getByLabel('Secret key')
     await expect(secret).toHaveAttribute('type', 'password')
-    await expect(secret).toHaveValue(/^•+4242$/)
+    await expect(secret).toHaveValue('')
+    await expect(secret).toHaveAttribute('placeholder', 'Saved. Leave empty to keep it.')
     await dialog(page).locator('.payment-method-dialog__credential .base-password-input__eye').nth(1).click()
     await expect(secret).toHaveAttribute('type', 'text')
     await expect(dialog(page).getByText('Learn more about')).toBeVisible()
@@ -50,14 +53,16 @@ test.describe('payment gateways for staff', () => {
     await expect(page.locator('.message-dialog')).toHaveCount(0)
     await expect(dialog(page).getByLabel('Nickname')).toHaveValue('')
 
-    // "Done" right after typing still takes the last keystrokes; the secret stays as it was.
+    // "Done" right after typing still takes the last keystrokes; the secret, left empty, stays as it was.
     const nickname = `Cards ${Date.now() % 10000}`
     await dialog(page).getByLabel('Nickname').pressSequentially(nickname)
+    const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/payment-methods/1'))
     await dialog(page).getByRole('button', { name: 'Done' }).click()
+    expect((await sent).postDataJSON().credentials).toEqual(expect.arrayContaining([expect.objectContaining({ label: 'Secret key', value: '' })]))
     await expect(dialog(page)).toHaveCount(0)
     await expect(stripe.locator('.payment-methods-page__title')).toHaveText(`Stripe (${nickname})`)
     const saved = await (await staffApi(page.request)).get('payment-methods/1')
-    expect(saved).toMatchObject({ label: nickname, credentials: expect.arrayContaining([expect.objectContaining({ label: 'Secret key', value: expect.stringMatching(/4242$/) })]) })
+    expect(saved).toMatchObject({ label: nickname, credentials: expect.arrayContaining([expect.objectContaining({ label: 'Secret key', value: '', value_set: true })]) })
     // Back to the seeded nickname, so that no other test sees this one.
     await (await staffApi(page.request)).post('payment-methods/1', { ...saved, label: 'Card payment' })
   })

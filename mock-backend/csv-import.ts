@@ -1,7 +1,7 @@
 // The CSV imports of the stand-in: they read the uploaded file and add or (with the overwrite option) update the
 // accounts it lists, skipping bad rows with a reason.
 import type { Context } from 'hono'
-import { fail, readBody, usersOf, type Guard, type MockState } from './app.ts'
+import { fail, readBody, usersOf, type Guard, type MockState } from './shared.ts'
 import type { Row } from './db.ts'
 import { fileContent } from './modules/files.ts'
 

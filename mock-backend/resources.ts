@@ -4,7 +4,7 @@
 import type { Row } from './db.ts'
 import { seedMembers, seedRequestAccounts, seedStaff, seedTeam, seedTrainerAccount } from './fixtures/people.ts'
 import { TRAINER_ID } from './fixtures/classes.ts'
-import { grantedKeys, seedGroups } from './fixtures/permissions.ts'
+import { buildCatalogue, grantedKeys, seedGroups, type Catalogue } from './fixtures/permissions.ts'
 import { seedQuestionnaires } from './fixtures/questionnaires.ts'
 import { seedNotifications } from './fixtures/notifications.ts'
 import { seedLocations } from './fixtures/locations.ts'
@@ -22,6 +22,7 @@ import { productFields } from './catalogue.ts'
 import { seedDashboards } from './fixtures/dashboards.ts'
 import { seedOrders } from './fixtures/orders.ts'
 import { seedTaxes } from './fixtures/taxes.ts'
+import { area, areaOfPath, editorPart, oneKey, type ResourceRights } from './resource-rights.ts'
 
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
@@ -47,6 +48,8 @@ export interface ResourceOptions {
   trash?: boolean
   /** Fields the back end works out itself on every store and update, from the record as written. */
   derive?: (row: Row) => Record<string, unknown>
+  /** Who reaches the conventional paths: the area of the path unless named; false when a module answers every path. */
+  rights?: ResourceRights | false
 }
 
 export interface ResourceEntry extends ResourceOptions {
@@ -81,9 +84,10 @@ function seedProducts(): Row[] {
 
 /** The demo staff accounts and the team. */
 function seedAllStaff(): Row[] {
-  const demo = seedStaff()
-  const groups = seedGroups()
-  return [...demo, ...seedTeam(demo.length + 1, groups, (ids) => grantedKeys(groups.filter((group) => ids.includes(group.id)), []))]
+  const catalogue = permissionCatalogue()
+  const demo = seedStaff(catalogue.keys)
+  const groups = seedGroups(catalogue)
+  return [...demo, ...seedTeam(demo.length + 1, groups, (ids) => grantedKeys(catalogue, groups.filter((group) => ids.includes(group.id)), []))]
 }
 
 /** The archive views of a thread list: "Live" and "Archive" by the flag, "All" (or nothing) both. */
@@ -94,15 +98,20 @@ function archiveView(field: string): RowFilter {
 export const resources: ResourceEntry[] = [
   {
     path: 'admins',
+    // The task form picks its assignee from the staff.
+    rights: area('staff', { readers: ['tasks:*'] }),
     seed: () => [...seedAllStaff(), seedTrainerAccount(TRAINER_ID)],
     searchFields: ['name', 'email'],
     sortFields: { last_login: 'last_login_at' },
     filters: activeOnly(),
     toggles: { 'change-instructor': 'is_instructor' },
   },
-  { path: 'groups', seed: seedGroups, searchFields: ['name', 'description'], required: ['name'] },
+  // The staff form and the dashboard configurations pick groups.
+  { path: 'groups', rights: area('groups', { readers: ['staff:*', 'settings:*'] }), seed: () => seedGroups(permissionCatalogue()), searchFields: ['name', 'description'], required: ['name'] },
   {
     path: 'users',
+    // Leads, order customers, class registers, personal-training requests and new messages pick members.
+    rights: area('members', { readers: ['members:enquiry', 'orders:*', 'week-schedules:*', 'classes:list', 'enquiries:*'] }),
     seed: () => {
       const members = seedMembers()
       return [...members, ...seedRequestAccounts(Math.max(...members.map((row) => row.id)) + 1)]
@@ -116,7 +125,7 @@ export const resources: ResourceEntry[] = [
       rag: (row, value) => (row.rag ?? 'white') === value,
     },
   },
-  { path: 'questionnaires', seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
+  { path: 'questionnaires', rights: oneKey('settings:questionnaires'), seed: seedQuestionnaires, searchFields: ['name'], activeField: 'active' },
   // Threads: listing, opening, replying and archiving are in their own module; show, trash and restore are the generic ones.
   { path: 'enquiries', seed: () => seedEnquiries(seedMembers()), searchFields: ['subject', 'name', 'email'] },
   // Tasks: storing and replying are in their own module.
@@ -133,19 +142,24 @@ export const resources: ResourceEntry[] = [
   // A member's guests, gone for good when deleted; who sees and owns which is in the members module.
   {
     path: 'member/guest-passes',
+    // No staff screen shows them; staff who keep the members may. Members reach their own through the members module.
+    rights: area('members'),
     seed: seedGuestPasses,
     searchFields: ['name', 'email', 'phone_number'],
     required: ['first_name', 'last_name', 'email', 'phone_number'],
     trash: false,
     derive: (row) => ({ name: guestPassName(row) }),
   },
-  { path: 'locations', seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
+  // Timetables, templates and personal timetables place classes in locations.
+  { path: 'locations', rights: area('locations', { readers: ['week-schedules:*', 'templates:*', 'classes:list'] }), seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
   { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },
   { path: 'workout-plans/exercises', seed: seedExercises, searchFields: ['name'], required: ['name'] },
   { path: 'workout-plans/equipments', seed: seedEquipments, searchFields: ['name'], required: ['name'] },
   {
     path: 'diet-menus',
+    // Members browse the menus on offer and open one.
+    rights: { ...area('diet-menus'), member: ['read'] },
     seed: seedDietMenus,
     searchFields: ['title', 'category', 'cuisine'],
     activeField: 'active',
@@ -157,6 +171,8 @@ export const resources: ResourceEntry[] = [
   },
   {
     path: 'plans',
+    // The plans screens ask for "settings:plans", their row actions for the plans keys; the coupon form picks plans.
+    rights: area('plans', { also: ['settings:plans'], readers: ['settings:coupons', 'coupons:*'] }),
     seed: seedPlans,
     searchFields: ['label'],
     filters: activeOnly(),
@@ -165,6 +181,7 @@ export const resources: ResourceEntry[] = [
   },
   {
     path: 'coupons',
+    rights: area('coupons', { readers: ['settings:coupons'] }),
     seed: () => seedCoupons(seedPlans()),
     searchFields: ['name', 'promotion_code'],
     activeField: 'active',
@@ -175,6 +192,8 @@ export const resources: ResourceEntry[] = [
   },
   {
     path: 'pages',
+    // The website menus of the settings link pages.
+    rights: area('pages', { readers: ['settings:*'] }),
     seed: seedPages,
     searchFields: ['title', 'slug'],
     filters: activeOnly(),
@@ -185,7 +204,7 @@ export const resources: ResourceEntry[] = [
       return { slug, url: publicPagePath(slug), data: row.data ?? [] }
     },
   },
-  { path: 'settings/notifications', seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
+  { path: 'settings/notifications', rights: oneKey('settings:notifications'), seed: seedNotifications, searchFields: ['label', 'subject', 'type'], required: ['type', 'subject'] },
   // Blog posts: the status select sends the text "Active"; comments have a module of their own.
   {
     path: 'blogs',
@@ -195,26 +214,42 @@ export const resources: ResourceEntry[] = [
     required: ['title', 'description'],
     derive: (row) => ({ url: postUrl(row), comments: Array.isArray(row.comments) ? row.comments : [] }),
   },
-  { path: 'blogs/tags', seed: seedBlogTags, searchFields: ['label'], required: ['label'] },
+  { path: 'blogs/tags', rights: editorPart('blogs'), seed: seedBlogTags, searchFields: ['label'], required: ['label'] },
   // The shop catalogue: the product list, store and update are in their own module.
-  { path: 'products', seed: seedProducts, searchFields: ['title'], required: ['title'], derive: (row) => productFields(row) },
-  { path: 'vendors', seed: seedVendors, searchFields: ['name'], required: ['name'] },
-  { path: 'tags', seed: seedTags, searchFields: ['name'], required: ['name'] },
-  { path: 'categories', seed: seedCategories, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
-  { path: 'collections', seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
-  { path: 'attributes', seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
+  // Orders and the till sell products; categories, collections and the inventory list them.
+  { path: 'products', rights: area('products', { readers: ['orders:*', 'products:categories', 'products:collections', 'products:inventory'] }), seed: seedProducts, searchFields: ['title'], required: ['title'], derive: (row) => productFields(row) },
+  { path: 'vendors', rights: editorPart('products'), seed: seedVendors, searchFields: ['name'], required: ['name'] },
+  { path: 'tags', rights: editorPart('products'), seed: seedTags, searchFields: ['name'], required: ['name'] },
+  { path: 'categories', rights: oneKey('products:categories', { readers: ['products:*', 'orders:pos'] }), seed: seedCategories, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
+  { path: 'collections', rights: oneKey('products:collections', { readers: ['products:*'] }), seed: seedCollections, searchFields: ['name', 'slug'], filters: catalogueStatus, required: ['name'], derive: catalogueSlug },
+  { path: 'attributes', rights: oneKey('products:attributes', { readers: ['products:*'] }), seed: seedAttributes, searchFields: ['name', 'slug'], required: ['name'], derive: (row) => ({ slug: slugOf(row.name) }) },
   // Orders: everything but trash and restore is in their own module.
   { path: 'orders', seed: () => seedOrders(seedProducts(), seedMembers(), seedShopLocations()), searchFields: ['formated_id', 'customer_name'] },
   // Shop locations keep their flag in `active`; storing and updating are in their own module.
-  { path: 'shop/locations', seed: seedShopLocations, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'], trash: false },
+  { path: 'shop/locations', rights: oneKey('settings:shop-locations', { readers: ['products:*', 'orders:*'] }), seed: seedShopLocations, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'], trash: false },
   // Sales-tax rules: the list, store, update and delete are in their own module; deleted rules are gone.
-  { path: 'taxes', seed: seedTaxes, searchFields: ['country', 'label'], trash: false },
+  { path: 'taxes', rights: oneKey('settings:taxes'), seed: seedTaxes, searchFields: ['country', 'label'], trash: false },
   // Dashboard configurations: `components` is stored and answered as JSON text, however it was sent.
   {
     path: 'manage-dashboard',
+    // The screens ask for "settings:*", the store's writes for the group keys.
+    rights: { keys: { read: ['settings:*'], new: ['groups:new'], edit: ['groups:edit'], delete: ['groups:delete'] } },
     seed: seedDashboards,
     searchFields: ['name', 'description'],
     required: ['name', 'start_date'],
     derive: (row) => ({ components: typeof row.components === 'string' ? row.components : JSON.stringify(row.components ?? {}) }),
   },
 ]
+
+let catalogue: Catalogue | undefined
+
+/** The permission catalogue: the areas and keys of the entries above, with those only modules check. */
+export function permissionCatalogue(): Catalogue {
+  if (catalogue) return catalogue
+  const rights = resources.flatMap(({ path, rights }) => (rights === false ? [] : [rights ?? area(areaOfPath(path))]))
+  catalogue = buildCatalogue({
+    areas: rights.flatMap((entry) => (entry.area ? [entry.area] : [])),
+    keys: rights.flatMap((entry) => Object.values(entry.keys).flatMap((keys) => (keys === true ? [] : keys))),
+  })
+  return catalogue
+}

@@ -1,5 +1,6 @@
 // Installed addons: upload of an archive, switching on and off (which changes the configuration's addon list) and removal.
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import type { Row } from '../db.ts'
 import { addonThumbnail, seedAddons } from '../fixtures/addons.ts'
 
@@ -13,15 +14,14 @@ function addonsOf(state: MockState): Row[] {
 const ARCHIVE = /\.zip$/i
 
 export const addonsModule: MockModule = (app, state) => {
-  const staffOnly = (guard: string | undefined) => guard === 'admins'
+  // The addons screen asks for "settings:addons"; the enabled aliases go out with the open configuration.
+  const manage = staff('settings:addons')
 
-  app.get('/core/addons', (c) => {
-    if (!staffOnly(c.get('session')?.guard)) return fail(c, 403, 'Forbidden.')
+  app.get('/core/addons', manage, (c) => {
     return c.json(addonsOf(state))
   })
 
-  app.post('/core/addons/upload', async (c) => {
-    if (!staffOnly(c.get('session')?.guard)) return fail(c, 403, 'Forbidden.')
+  app.post('/core/addons/upload', manage, async (c) => {
     const body = await readBody(c)
     const part = Array.isArray(body.attachment) ? body.attachment[0] : body.attachment
     const file = part instanceof Blob && part.size > 0 ? (part as Blob & { name?: string }) : undefined
@@ -44,8 +44,7 @@ export const addonsModule: MockModule = (app, state) => {
     return c.json({ message: `${name} was installed.` })
   })
 
-  app.post('/core/addons/:id/switch-status', (c) => {
-    if (!staffOnly(c.get('session')?.guard)) return fail(c, 403, 'Forbidden.')
+  app.post('/core/addons/:id/switch-status', manage, (c) => {
     const row = addonsOf(state).find((addon) => addon.id === Number(c.req.param('id')))
     if (!row) return fail(c, 404, 'Addon not found.')
     row.enable = !row.enable
@@ -55,8 +54,7 @@ export const addonsModule: MockModule = (app, state) => {
     return c.json({ data: row, message: row.enable ? `${row.name} is now active.` : `${row.name} is now inactive.` })
   })
 
-  app.delete('/core/addons/:id/destroy', (c) => {
-    if (!staffOnly(c.get('session')?.guard)) return fail(c, 403, 'Forbidden.')
+  app.delete('/core/addons/:id/destroy', manage, (c) => {
     const rows = addonsOf(state)
     const index = rows.findIndex((addon) => addon.id === Number(c.req.param('id')))
     if (index < 0) return fail(c, 404, 'Addon not found.')

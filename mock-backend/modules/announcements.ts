@@ -1,5 +1,7 @@
 // Announcements: an open day needs both times, a notice is for one day. Everything else is the generic resource.
-import { fail, readBody, type MockContext, type MockModule } from '../app.ts'
+import { fail, readBody, type MockContext } from '../shared.ts'
+import type { MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
@@ -15,7 +17,7 @@ async function checkNotice(c: MockContext, next: () => Promise<void>) {
   await next()
 }
 
-export const announcementsModule: MockModule = (app) => {
-  app.post('/announcements/store', checkNotice)
-  app.put('/announcements/:id{[0-9]+}', checkNotice)
+export const announcementsModule: MockModule = (app, state) => {
+  app.post('/announcements/store', accessTo(state, 'announcements', 'new'), checkNotice)
+  app.put('/announcements/:id{[0-9]+}', accessTo(state, 'announcements', 'edit'), checkNotice)
 }

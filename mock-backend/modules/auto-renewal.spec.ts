@@ -32,7 +32,7 @@ describe('stand-in auto renewal', () => {
   })
 
   it('refuses staff and cards of another provider', async () => {
-    expect((await signedIn('admins').send('GET', '/members/auto-renewal')).status).toBe(403)
+    expect((await signedIn('admins').send('GET', '/members/auto-renewal')).status).toBe(401)
     const refused = await signedIn('users', 1).send('POST', '/members/auto-renewal/create', { payment_method: 'pm_card_visa_4242_12_2030', provider: 'paypal' })
     expect(refused.status).toBe(422)
   })

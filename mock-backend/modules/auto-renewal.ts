@@ -1,7 +1,8 @@
 // The saved card a member's subscription renews with. Card details come from the fake Stripe's payment method ids:
 // "pm_card_<brand>_<last four>_<month>_<year>", and one with "authenticationRequired" needs a confirmed set-up first.
 import type { Row } from '../db.ts'
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, type MockModule } from '../access.ts'
 import { publicGateways } from './payments.ts'
 
 interface SavedCard {
@@ -28,12 +29,8 @@ function card(id: string): Record<string, unknown> {
 
 const randomPart = () => Math.random().toString(36).slice(2, 12)
 
-function memberOf(c: MockContext, state: MockState): Row | Response {
-  const user = currentUser(c, state)
-  if (!user) return fail(c, 401, 'Unauthenticated.')
-  if (c.get('session')?.guard !== 'users') return fail(c, 403, 'Only members set up auto renewal.')
-  return user
-}
+/** The member of the token: only members set up auto renewal, each their own. */
+const memberOf = (c: MockContext, state: MockState) => currentUser(c, state) as Row
 
 function statusOf(c: MockContext, state: MockState, member: Row): Record<string, unknown> {
   const entry = cardsOf(state).get(member.id)
@@ -42,15 +39,13 @@ function statusOf(c: MockContext, state: MockState, member: Row): Record<string,
 }
 
 export const autoRenewalModule: MockModule = (app, state) => {
-  app.get('/members/auto-renewal', (c) => {
+  app.get('/members/auto-renewal', anyMember, (c) => {
     const member = memberOf(c, state)
-    if (member instanceof Response) return member
     return c.json(statusOf(c, state, member))
   })
 
-  app.post('/members/auto-renewal/create', async (c) => {
+  app.post('/members/auto-renewal/create', anyMember, async (c) => {
     const member = memberOf(c, state)
-    if (member instanceof Response) return member
     const body = await readBody(c)
     const id = typeof body.payment_method === 'string' ? body.payment_method : ''
     if (body.provider !== 'stripe') return fail(c, 422, 'Auto renewal works with Stripe only.', { provider: ['Auto renewal works with Stripe only.'] })
@@ -62,9 +57,8 @@ export const autoRenewalModule: MockModule = (app, state) => {
     return c.json({ message, data: statusOf(c, state, member) })
   })
 
-  app.post('/members/auto-renewal/confirm', async (c) => {
+  app.post('/members/auto-renewal/confirm', anyMember, async (c) => {
     const member = memberOf(c, state)
-    if (member instanceof Response) return member
     const body = await readBody(c)
     const options = (body.options ?? {}) as Record<string, unknown>
     const entry = cardsOf(state).get(member.id)
@@ -77,9 +71,8 @@ export const autoRenewalModule: MockModule = (app, state) => {
     return c.json({ message: 'Auto renewal has been set up.', data: statusOf(c, state, member) })
   })
 
-  app.post('/members/auto-renewal/cancel', (c) => {
+  app.post('/members/auto-renewal/cancel', anyMember, (c) => {
     const member = memberOf(c, state)
-    if (member instanceof Response) return member
     if (!cardsOf(state).delete(member.id)) return fail(c, 422, 'Auto renewal is not set up.')
     return c.json({ message: 'Auto renewal has been cancelled.' })
   })

@@ -1,9 +1,11 @@
 // Comments on blog posts: a new comment goes on top of the post's thread and comes back with its author.
-import { currentUser, fail, readBody, type MockModule } from '../app.ts'
+import { currentUser, fail, readBody } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 
 export const blogsModule: MockModule = (app, state) => {
-  app.post('/blogs/:id{[0-9]+}/comments', async (c) => {
+  // The post's page takes comments while it is open for editing.
+  app.post('/blogs/:id{[0-9]+}/comments', staff('blogs:edit'), async (c) => {
     const posts = state.db.get('blogs') as Collection
     const post = posts.find(Number(c.req.param('id')))
     if (!post) return fail(c, 404, 'Record not found.')

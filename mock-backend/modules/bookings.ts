@@ -1,7 +1,8 @@
 // Members' bookings of the stand-in: the booking window over the dated classes, add-on positions, paid bookings
 // settled by the payment pages, cancellation (late within 12 hours of the start), and each member's booked,
 // calendar and completed personal-training lists. Members get a repeatable history the first time it is asked for.
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, memberOr, type MockModule } from '../access.ts'
 import type { Row } from '../db.ts'
 import { LOOKUP_ENTRIES } from './account.ts'
 import { mondayOfDate, shiftDays } from './schedules.ts'
@@ -259,15 +260,15 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
 
   const centre = () => ({ lookupDetails: lookupDetails(), centerName: String(state.config.config.name ?? 'Corvana'), centerAddress: CENTRE_ADDRESS })
 
-  const signedInMember = (c: MockContext): Row | undefined => (c.get('session')?.guard === 'users' ? currentUser(c, state) : undefined)
+  const signedInMember = (c: MockContext) => currentUser(c, state) as Row
 
-  /** The member a staff user names, or the signed-in member asking for their own. */
+  /** The member a staff user names, or the signed-in member asking for their own (another's is not found). */
   const memberOf = (c: MockContext): Row | Response => {
     const id = Number(c.req.param('id'))
     const member = Number.isInteger(id) ? live(state, 'users').find((row) => row.id === id) : undefined
     if (!member) return fail(c, 404, 'Record not found.')
     const session = c.get('session')
-    if (session?.guard === 'users' && session.userId !== member.id) return fail(c, 403, 'This action is unauthorized.')
+    if (session?.guard === 'users' && session.userId !== member.id) return fail(c, 404, 'Record not found.')
     seed(member)
     for (const booking of store.bookings) if (booking.user_id === member.id) settle(booking, member)
     return member
@@ -287,9 +288,11 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return { data, current_page: current, last_page: lastPage, total, from, to: total ? (from as number) + data.length - 1 : null }
   }
 
-  app.get('/member/class-schedules', (c) => {
+  // A member's booked classes, as the member page shows them to staff who see members.
+  const ownOrStaff = memberOr('members:list', 'members:view')
+
+  app.get('/member/class-schedules', anyMember, (c) => {
     const member = signedInMember(c)
-    if (!member) return fail(c, 403, 'Only members book classes.')
     seed(member)
     const params = new URL(c.req.url).searchParams
     const from = dayOf(params.get('date_from'))
@@ -307,8 +310,7 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return c.json({ data, meta, ...centre() })
   })
 
-  app.get('/member/class-schedules/:id{[0-9]+}/info', (c) => {
-    if (!signedInMember(c)) return fail(c, 403, 'Only members book classes.')
+  app.get('/member/class-schedules/:id{[0-9]+}/info', anyMember, (c) => {
     const schedule = findSchedule(Number(c.req.param('id')))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const addons = live(state, 'class-lists/addons').filter((addon) => addon.class_list_id === (schedule.class as Row)?.id && addon.active !== false)
@@ -321,9 +323,8 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return c.json({ addons: structuredClone(addons), booked })
   })
 
-  app.post('/member/class-schedules/:id{[0-9]+}', async (c) => {
+  app.post('/member/class-schedules/:id{[0-9]+}', anyMember, async (c) => {
     const member = signedInMember(c)
-    if (!member) return fail(c, 403, 'Only members book classes.')
     seed(member)
     const schedule = findSchedule(Number(c.req.param('id')))
     if (!schedule) return fail(c, 404, 'Record not found.')
@@ -375,9 +376,8 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return c.json({ data: { id: booking.id }, message: `Your place in ${(schedule.class as Row)?.name} on ${schedule.date_at_formated} at ${schedule.start_at} is booked.` })
   })
 
-  app.get('/member/class-schedules/:id{[0-9]+}/status', (c) => {
+  app.get('/member/class-schedules/:id{[0-9]+}/status', anyMember, (c) => {
     const member = signedInMember(c)
-    if (!member) return fail(c, 403, 'Only members book classes.')
     const schedule = findSchedule(Number(c.req.param('id')))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const booking = bookingOf(member.id, Number(schedule.id))
@@ -388,9 +388,8 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
     return fail(c, 404, 'No booking was found for this class.')
   })
 
-  app.post('/member/bookings/:id{[0-9]+}/cancel', (c) => {
+  app.post('/member/bookings/:id{[0-9]+}/cancel', anyMember, (c) => {
     const member = signedInMember(c)
-    if (!member) return fail(c, 403, 'Only members cancel their bookings.')
     const booking = store.bookings.find((row) => row.id === Number(c.req.param('id')) && row.user_id === member.id)
     if (!booking) return fail(c, 404, 'Record not found.')
     const schedule = findSchedule(Number(booking.schedule_id))
@@ -423,14 +422,14 @@ export function bookingsModule(app: Parameters<MockModule>[0], state: MockState)
       .filter((row): row is Row => !!row)
   }
 
-  app.get('/users/:id/schedules', (c) => {
+  app.get('/users/:id/schedules', ownOrStaff, (c) => {
     const member = memberOf(c)
     if (member instanceof Response) return member
     const params = new URL(c.req.url).searchParams
     return c.json({ data: page(bookedRows(member, params, () => true), params), ...centre() })
   })
 
-  app.get('/users/:id/schedules-calendar', (c) => {
+  app.get('/users/:id/schedules-calendar', ownOrStaff, (c) => {
     const member = memberOf(c)
     if (member instanceof Response) return member
     const start = new Date(c.req.query('start') ?? '')

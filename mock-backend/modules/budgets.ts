@@ -1,14 +1,16 @@
 // Personal budgets of the stand-in back end. The owner is always the user of the bearer token:
 // a `user_id` or `user_type` naming anyone else is refused.
 import { Collection, type Row } from '../db.ts'
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { signedIn, type MockModule } from '../access.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { seedBudgetCategories, seedBudgets, seedExpenses } from '../fixtures/budgets.ts'
 
 type Owner = { user_id: number; user_type: string }
 
+/** Everybody's budgets in one place; only the paths below reach them, each user's own. */
 function collection(state: MockState, name: string, seed: () => Row[]): Collection {
-  return state.db.get(name) ?? state.db.add(new Collection(name, seed(), { trash: false }))
+  return state.db.get(name) ?? state.db.add(new Collection(name, seed(), { trash: false, rights: false }))
 }
 
 /** The token's user when the sent owner names that user; otherwise the refusal to answer. */
@@ -42,7 +44,7 @@ export const budgetsModule: MockModule = (app, state) => {
     return user && session ? { user_id: user.id, user_type: session.guard } : undefined
   }
 
-  app.get('/expense', (c) => {
+  app.get('/expense', signedIn, (c) => {
     const params = new URL(c.req.url).searchParams
     const owner = ownerOf(c, state, Object.fromEntries(params))
     if (owner instanceof Response) return owner
@@ -54,7 +56,7 @@ export const budgetsModule: MockModule = (app, state) => {
     return c.json(listRows(rows, readListQuery(params), []))
   })
 
-  app.post('/budget/add-monthy-budget', async (c) => {
+  app.post('/budget/add-monthy-budget', signedIn, async (c) => {
     const body = await readBody(c)
     const owner = ownerOf(c, state, body)
     if (owner instanceof Response) return owner
@@ -65,7 +67,7 @@ export const budgetsModule: MockModule = (app, state) => {
     return c.json({ data: budget, message: 'Budget saved successfully.' })
   })
 
-  app.post('/budget/add-budget-expense-category', async (c) => {
+  app.post('/budget/add-budget-expense-category', signedIn, async (c) => {
     const body = await readBody(c)
     const owner = sessionOwner(c)
     const budgetId = Number(body.budget_id)
@@ -82,21 +84,21 @@ export const budgetsModule: MockModule = (app, state) => {
     return c.json({ message: 'Expense categories saved successfully.' })
   })
 
-  app.get('/budget/get-current-budget', (c) => {
+  app.get('/budget/get-current-budget', signedIn, (c) => {
     const owner = ownerOf(c, state, Object.fromEntries(new URL(c.req.url).searchParams))
     if (owner instanceof Response) return owner
     const budget = currentOf(owner)
     return budget ? c.json(budget) : fail(c, 404, 'No budget has been set yet.')
   })
 
-  app.get('/budget/get-budget-expense-category', (c) => {
+  app.get('/budget/get-budget-expense-category', signedIn, (c) => {
     const owner = sessionOwner(c)
     const budgetId = Number(c.req.query('budget_id'))
     if (!owner || !ownsBudget(owner, budgetId)) return fail(c, 403, 'You may only reach your own budget.')
     return c.json({ data: categories.rows.filter((row) => row.budget_id === budgetId).sort((a, b) => a.id - b.id) })
   })
 
-  app.post('/expense/store', async (c) => {
+  app.post('/expense/store', signedIn, async (c) => {
     const body = await readBody(c)
     const owner = sessionOwner(c)
     const budgetId = Number(body.budget_id)

@@ -25,14 +25,15 @@ describe('stand-in check-ins', () => {
     expect(times.every((time, index) => index === 0 || time < times[index - 1])).toBe(true)
   })
 
-  it('answers the kiosk without sign-in with the e-mail, employee id and next punch only', async () => {
+  it('answers the kiosk without sign-in with the e-mail, employee id and next punch of staff cards only', async () => {
     const { app } = signedIn('admins')
     const replies = await Promise.all(['HR-1001', 'HR-1002', 'HR-1003', 'CV00001'].map(async (code) => (await app.request(`/v1/users/show-by-qrcode/${code}`)).json()))
     expect(replies).toEqual([
       { email: 'ava.reyes@corvana.test', employee_id: 1001, checkedType: 'CHECK-IN' },
       { email: 'ben.okoro@corvana.test', employee_id: 1002, checkedType: 'CHECK-OUT' },
       { email: 'cleo.hart@corvana.test', employee_id: null, checkedType: 'CHECK-IN' },
-      { email: 'member@corvana.test', employee_id: null, checkedType: 'CHECK-IN' },
+      // A member's card tells an anonymous reader nothing, not even that it exists.
+      { message: 'No member has this code.' },
     ])
     expect((await app.request('/v1/users/show-by-qrcode/nobody')).status).toBe(404)
     expect((await app.request('/users/show-by-qrcode/CV00001')).status).toBe(401)

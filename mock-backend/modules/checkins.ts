@@ -1,5 +1,6 @@
 // Check-in endpoints of the stand-in: the desk and kiosk look-ups, each member's check-in log, and the HRMS under /hrms.
-import { fail, publicUser, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { fail, publicUser, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, memberOr, open, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { createHrms } from '../hrms.ts'
@@ -56,10 +57,12 @@ function memberByCode(state: MockState, code: string): Row | undefined {
 }
 
 export const checkinsModule: MockModule = (app, state) => {
-  // The desk's verdict; every look-up is a line of the member's log.
-  app.get('/users/show-by-qrcode/:code', (c) => {
+  // The desk's verdict; every look-up is a line of the member's log. Staff who see members read any card;
+  // a member, in the portal's scanner, only their own (another's is not found).
+  app.get('/users/show-by-qrcode/:code', memberOr('members:list', 'members:view'), (c) => {
     const member = memberByCode(state, c.req.param('code'))
-    if (!member) return fail(c, 404, 'No member has this code.')
+    const session = c.get('session')
+    if (!member || (session?.guard === 'users' && session.userId !== member.id)) return fail(c, 404, 'No member has this code.')
     const allowed = member.is_active && member.status === 'Active'
     const accessMessage = allowed ? 'Access granted.' : `Access denied: the membership is ${String(member.status).toLowerCase()}.`
     const rows = checkinsOf(state)
@@ -73,24 +76,22 @@ export const checkinsModule: MockModule = (app, state) => {
     return c.json({ ...publicUser(member), accessColor: allowed ? 'positive' : 'negative', accessMessage })
   })
 
-  // The kiosk's public look-up answers what the HRMS punch needs, and nothing else.
-  app.get('/v1/users/show-by-qrcode/:code', (c) => {
-    const code = c.req.param('code')
-    const person = KIOSK_PEOPLE.find((row) => row.code === code)
-    if (person) return c.json({ email: person.email, employee_id: person.employee_id, checkedType: person.checkedType })
-    const member = memberByCode(state, code)
-    if (!member) return fail(c, 404, 'No member has this code.')
-    return c.json({ email: member.email, employee_id: null, checkedType: 'CHECK-IN' })
+  // The kiosk's look-up needs no sign-in, so it answers staff cards only, with what the HRMS punch needs and
+  // nothing else: a member's card is not known here (a member's e-mail address is nobody's to read by card).
+  app.get('/v1/users/show-by-qrcode/:code', open, (c) => {
+    const person = KIOSK_PEOPLE.find((row) => row.code === c.req.param('code'))
+    if (!person) return fail(c, 404, 'No member has this code.')
+    return c.json({ email: person.email, employee_id: person.employee_id, checkedType: person.checkedType })
   })
 
-  app.get('/member/checkin-history', (c: MockContext) => {
-    const session = c.get('session')
-    if (session?.guard !== 'users') return fail(c, 403, 'Members only.')
+  app.get('/member/checkin-history', anyMember, (c: MockContext) => {
+    const session = c.get('session')!
     const query = readListQuery(new URL(c.req.url).searchParams)
     const { status, ...fields } = query.fields
     const own = checkinsOf(state).filter((row) => row.user_id === session.userId)
     return c.json(listRows(own, { ...query, fields: { ...fields, type: status } }, ['message']))
   })
 
-  app.route('/hrms', createHrms({ cookiePath: '/api/hrms' }).app)
+  // The HRMS stand-in is another service: it takes no token of ours.
+  app.mount('/hrms', createHrms({ cookiePath: '/api/hrms' }).app, open)
 }

@@ -1,6 +1,8 @@
 // Class catalogue endpoints of the stand-in: the class and instructor lists under "view", add-ons per class,
 // and the saves that check more than required fields. Trash, toggles and the rest go through the generic paths.
-import { fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import type { MockModule } from '../access.ts'
+import { accessTo, area, editorPart } from '../resource-rights.ts'
 import { Collection, type Row } from '../db.ts'
 import { listCollection, readListQuery } from '../query.ts'
 import { activeOnly } from '../resources.ts'
@@ -24,6 +26,8 @@ function seed(state: MockState) {
   if (state.db.get('class-lists')) return
   const classes = state.db.add(
     new Collection('class-lists', seedClasses(), {
+      // Timetables, templates and instructors pick classes; a member picks one to find a trainer for it.
+      rights: { ...area('classes', { readers: ['week-schedules:*', 'templates:*', 'instructors:*'] }), member: ['read'] },
       searchFields: ['name'],
       filters: activeOnly(),
       toggles: { 'change-has-description': 'has_description' },
@@ -33,6 +37,8 @@ function seed(state: MockState) {
   const layout = mediaNamed(state, 'mats.png')
   state.db.add(
     new Collection('class-lists/addons', seedClassAddons(layout ? String(layout.url) : null), {
+      // The class page adds them as it goes; the class register shows them.
+      rights: editorPart('classes', { readers: ['week-schedules:*'] }),
       searchFields: ['label'],
       trash: false,
       filters: { class_id: (row, value) => sameId(value, row.class_list_id) },
@@ -41,6 +47,8 @@ function seed(state: MockState) {
   )
   state.db.add(
     new Collection('instructors', seedInstructors(classes.rows, mediaNamed(state, 'timetable.pdf')), {
+      // Classes and timetables pick instructors; a member chooses a trainer for a personal-training request.
+      rights: { ...area('instructors', { readers: ['classes:*', 'week-schedules:*', 'templates:*'] }), member: ['read'] },
       searchFields: ['name', 'email', 'phone_number'],
       filters: {
         class: (row, value) => Array.isArray(row.classes) && row.classes.some((held: Row) => sameId(value, held.id)),
@@ -98,11 +106,11 @@ export const classesModule: MockModule = (app, state) => {
   seed(state)
 
   for (const path of ['class-lists', 'instructors']) {
-    app.get(`/${path}/view`, (c) => c.json(listCollection(collection(state, path), readListQuery(new URL(c.req.url).searchParams))))
+    app.get(`/${path}/view`, accessTo(state, path, 'read'), (c) => c.json(listCollection(collection(state, path), readListQuery(new URL(c.req.url).searchParams))))
   }
 
   // All add-ons of the class in one list.
-  app.get('/class-lists/addons', (c) => {
+  app.get('/class-lists/addons', accessTo(state, 'class-lists/addons', 'read'), (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     return c.json(listCollection(collection(state, 'class-lists/addons'), { ...query, page: 1, rowsPerPage: 0 }))
   })
@@ -115,12 +123,12 @@ export const classesModule: MockModule = (app, state) => {
       return { body: shapes[path](state, body), refusal: refuse(c, errors) }
     }
 
-    app.post(`/${path}/store`, async (c) => {
+    app.post(`/${path}/store`, accessTo(state, path, 'new'), async (c) => {
       const { body, refusal } = await validated(c)
       return refusal ?? c.json({ data: collection(state, path).insert(body), message: `${NOUNS[path]} created successfully.` })
     })
 
-    app.put(`/${path}/:id{[0-9]+}`, async (c) => {
+    app.put(`/${path}/:id{[0-9]+}`, accessTo(state, path, 'edit'), async (c) => {
       const id = Number(c.req.param('id'))
       if (!collection(state, path).find(id)) return fail(c, 404, 'Record not found.')
       const { body, refusal } = await validated(c)

@@ -12,10 +12,13 @@ function staff(email = 'admin@corvana.test') {
 
 describe('stand-in dashboards', () => {
   it('hands a staff user the live configurations of their groups, in id order, with the map as JSON text', async () => {
-    const { state, user, request } = staff('front@corvana.test')
+    const { state, app, user } = staff('front@corvana.test')
     expect(signIn(state, 'admins', user).dynamicDashboardData.map((row) => row.name)).toEqual(['Front desk', 'Coaching'])
     expect(typeof signIn(state, 'admins', user).dynamicDashboardData[0].components).toBe('string')
 
+    // The configurations are the administrator's to change.
+    const admin = { authorization: `Bearer ${signIn(state, 'admins', state.db.get('admins')!.rows[0]).token}`, 'content-type': 'application/json' }
+    const request = (path: string, init: RequestInit = {}) => app.request(path, { headers: admin, ...init })
     await request('/manage-dashboard/1/destroy', { method: 'DELETE' })
     const saved = await (await request('/manage-dashboard/store', {
       method: 'POST',

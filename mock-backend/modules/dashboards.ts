@@ -3,7 +3,8 @@
 import QRCode from 'qrcode'
 import type { Context } from 'hono'
 import type { Row } from '../db.ts'
-import { fail, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { fail, type MockState } from '../shared.ts'
+import { anyStaff, open, type MockModule } from '../access.ts'
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
 
@@ -101,17 +102,14 @@ export function dashboardsOf(state: MockState, user: Row): Row[] {
     .sort((a, b) => a.id - b.id)
 }
 
-const isStaff = (c: MockContext) => c.get('session')?.guard === 'admins'
-
 export const dashboardsModule: MockModule = (app, state) => {
-  app.get('/kpi/:figure', (c) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+  // The tiles and charts of the dashboards a staff member's groups are given; no key of their own.
+  app.get('/kpi/:figure', anyStaff, (c) => {
     const figures = kpiFigures(c)[c.req.param('figure')]
     return figures ? c.json(figures) : fail(c, 404, 'Not found.')
   })
 
-  app.get('/charts/:chart', (c) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+  app.get('/charts/:chart', anyStaff, (c) => {
     const chart = c.req.param('chart')
     if (chart === 'user-growth-instructor') return yearlyGrowth(c)
     const figures = chartFigures(c)[chart]
@@ -119,7 +117,8 @@ export const dashboardsModule: MockModule = (app, state) => {
   })
 
   // The picture behind a member's `qrcode_url`: the member number as a QR code, which the scanner reads back.
-  app.get('/qrcodes/:file', async (c) => {
+  // A plain image element shows it, so it takes no token.
+  app.get('/qrcodes/:file', open, async (c) => {
     const code = c.req.param('file').replace(/\.svg$/, '')
     const member = state.db.get('users')?.rows.find((row) => row.member_id_formated === code && !row.deleted_at)
     if (!member) return fail(c, 404, 'Not found.')

@@ -1,7 +1,9 @@
 // The diet addon of the stand-in: the menu generator, adding a menu to a member's own (free, or after paying its
 // invoice), the reviews of each menu and their approval, and the member's menus, payment outcome, profile and planner.
 import { Collection, type Row } from '../db.ts'
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, staff, type MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { formatPrice } from '../fixtures/plans.ts'
 import { plannerFor, seedDietReviews } from '../fixtures/diet-menus.ts'
@@ -83,7 +85,8 @@ export const dietMenusModule: MockModule = (app, state) => {
     if (menu) menu.ratings = reviewsOf(state).rows.filter((row) => row.diet_menu_id === menuId).length
   }
 
-  app.post('/diet-menus/generate', async (c) => {
+  // The menu editor drafts a menu from a brief.
+  app.post('/diet-menus/generate', staff('diet-menus:new', 'diet-menus:edit'), async (c) => {
     const body = await readBody(c)
     if (typeof body.description !== 'string' || !body.description.trim()) {
       return fail(c, 422, 'The given data was invalid.', { description: ['Describe the menu you want generated.'] })
@@ -91,15 +94,14 @@ export const dietMenusModule: MockModule = (app, state) => {
     return c.json({ data: draftFrom(body), message: 'Diet menu generated.' })
   })
 
-  app.post('/diet-menus/feedbacks/:id{[0-9]+}/approve', (c) => {
-    if (isMember(c)) return fail(c, 403, 'This action is unauthorized.')
+  app.post('/diet-menus/feedbacks/:id{[0-9]+}/approve', staff('diet-menus:edit'), (c) => {
     const review = reviewsOf(state).find(Number(c.req.param('id')))
     if (!review) return fail(c, 404, 'Review not found.')
     review.approved = !review.approved
     return c.json({ data: review, message: review.approved ? 'Review approved.' : 'Review hidden from members.' })
   })
 
-  app.get('/diet-menus/:id{[0-9]+}/feedbacks', (c) => {
+  app.get('/diet-menus/:id{[0-9]+}/feedbacks', accessTo(state, MENUS, 'read'), (c) => {
     const menuId = Number(c.req.param('id'))
     if (!liveMenu(menuId)) return fail(c, 404, 'Diet menu not found.')
     const params = new URL(c.req.url).searchParams
@@ -111,7 +113,8 @@ export const dietMenusModule: MockModule = (app, state) => {
     return c.json(listRows(rows, { ...query, fields: {}, deleted: false }, ['comments']))
   })
 
-  app.post('/diet-menus/:id{[0-9]+}/feedbacks', async (c) => {
+  // Members review the menus; staff approve what shows.
+  app.post('/diet-menus/:id{[0-9]+}/feedbacks', anyMember, async (c) => {
     const menuId = Number(c.req.param('id'))
     if (!liveMenu(menuId)) return fail(c, 404, 'Diet menu not found.')
     const body = await readBody(c)
@@ -132,9 +135,8 @@ export const dietMenusModule: MockModule = (app, state) => {
     return c.json({ data: review, message: 'Thank you for your review! It shows once our team has approved it.' })
   })
 
-  app.post('/diet-menus/:id{[0-9]+}/add', (c) => {
-    const member = currentUser(c, state)
-    if (!member || !isMember(c)) return fail(c, 403, 'Only members add diet menus.')
+  app.post('/diet-menus/:id{[0-9]+}/add', anyMember, (c) => {
+    const member = currentUser(c, state) as Row
     const menu = liveMenu(c.req.param('id'))
     if (!menu || !menu.active) return fail(c, 404, 'Diet menu not found.')
     if (memberMenuIds(state, member.id).has(menu.id)) return c.json({ message: `${String(menu.title)} is already in your diet menus.` })
@@ -151,27 +153,23 @@ export const dietMenusModule: MockModule = (app, state) => {
     return c.json({ message: `Pay ${amount} to add ${String(menu.title)}.`, payment: { id: invoice.id, amount, order_key: invoice.order_key, key: invoice.order_key } })
   })
 
-  const membersOnly = async (c: MockContext, next: () => Promise<void>) => (isMember(c) ? next() : fail(c, 403, 'This area is for members.'))
-  app.use('/members/diet-menus', membersOnly)
-  app.use('/members/diet-menus/*', membersOnly)
-
-  app.get('/members/diet-menus', (c) => {
+  app.get('/members/diet-menus', anyMember, (c) => {
     const ids = memberMenuIds(state, c.get('session')!.userId)
     return c.json((menus()?.rows ?? []).filter((row) => ids.has(row.id) && !row.deleted_at))
   })
 
-  app.get('/members/diet-menus/profile', (c) => {
+  app.get('/members/diet-menus/profile', anyMember, (c) => {
     const questionnaire = profileQuestionnaire(state)
     return questionnaire ? c.json(questionnaire) : fail(c, 404, 'No diet profile questionnaire is set up.')
   })
 
-  app.get('/members/diet-menus/planner', (c) => {
+  app.get('/members/diet-menus/planner', anyMember, (c) => {
     const member = currentUser(c, state)
     const profile = member?.diet_profile as { answers?: Record<string, unknown> } | null | undefined
     return c.json(profile ? plannerFor(profile.answers ?? {}) : [])
   })
 
-  app.post('/members/diet-menus/generate', async (c) => {
+  app.post('/members/diet-menus/generate', anyMember, async (c) => {
     const body = await readBody(c)
     const questionnaire = profileQuestionnaire(state)
     if (!questionnaire || Number(body.questionnaire) !== questionnaire.id) {
@@ -182,13 +180,12 @@ export const dietMenusModule: MockModule = (app, state) => {
     if (missing.length) {
       return fail(c, 422, 'The given data was invalid.', Object.fromEntries(missing.map((field) => [`answers.${field.key}`, [`The ${String(field.label ?? field.key).toLowerCase()} field is required.`]])))
     }
-    const member = currentUser(c, state)
-    if (!member) return fail(c, 401, 'Unauthenticated.')
+    const member = currentUser(c, state) as Row
     member.diet_profile = { questionnaire: questionnaire.id, answers }
     return c.json({ data: plannerFor(answers), message: 'Your diet planner is ready.' })
   })
 
-  app.get('/members/diet-menus/:ref/status', (c) => {
+  app.get('/members/diet-menus/:ref/status', anyMember, (c) => {
     const userId = c.get('session')!.userId
     const menu = liveMenu(c.req.param('ref'))
     const invoices = menu ? menuInvoices(state, userId, menu.id) : []

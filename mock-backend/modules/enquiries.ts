@@ -1,5 +1,6 @@
 // Message threads: who sees which, the two archive flags, bulk opening and replies.
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, memberOr, staff, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 
@@ -20,7 +21,10 @@ function visible(c: MockContext, state: MockState): Row | undefined {
 const lastReplyTime = (row: Row) => String((row.last_reply as Row | null)?.created_at ?? row.created_at ?? '')
 
 export const enquiriesModule: MockModule = (app, state) => {
-  app.get('/enquiries', (c) => {
+  // Staff with the enquiry keys reach every thread; a member their own threads (another's is not found).
+  const read = memberOr('enquiries:list', 'enquiries:view')
+
+  app.get('/enquiries', read, (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const { type, status, ...fields } = query.fields
     const flag = isStaff(c) ? 'is_archived' : 'user_archived'
@@ -38,12 +42,12 @@ export const enquiriesModule: MockModule = (app, state) => {
     return c.json({ ...page, data: page.data.map(({ _last, ...row }) => row) })
   })
 
-  app.get('/enquiries/:id{[0-9]+}', (c) => {
+  app.get('/enquiries/:id{[0-9]+}', read, (c) => {
     const row = visible(c, state)
     return row ? c.json(row) : fail(c, 404, 'Record not found.')
   })
 
-  app.post('/enquiries/store', async (c) => {
+  app.post('/enquiries/store', memberOr('enquiries:new'), async (c) => {
     const body = await readBody(c)
     const errors: Record<string, string[]> = {}
     if (!String(body.subject ?? '').trim()) errors.subject = ['The subject field is required.']
@@ -68,7 +72,7 @@ export const enquiriesModule: MockModule = (app, state) => {
     return c.json({ data: body.bulk ? created : created[0], message: created.length > 1 ? 'Messages sent successfully.' : 'Message sent successfully.' })
   })
 
-  app.post('/enquiries/:id{[0-9]+}/reply', async (c) => {
+  app.post('/enquiries/:id{[0-9]+}/reply', memberOr('enquiries:edit'), async (c) => {
     const row = visible(c, state)
     if (!row) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -87,9 +91,8 @@ export const enquiriesModule: MockModule = (app, state) => {
   })
 
   // Each side flips its own flag only; a member only on their own threads.
-  for (const [path, field] of [['change-archived', 'is_archived'], ['change-user-archived', 'user_archived']] as const) {
-    app.post(`/enquiries/:id{[0-9]+}/${path}`, (c) => {
-      if ((field === 'is_archived') !== isStaff(c)) return fail(c, 403, 'Forbidden.')
+  for (const [path, field, access] of [['change-archived', 'is_archived', staff('enquiries:edit')], ['change-user-archived', 'user_archived', anyMember]] as const) {
+    app.post(`/enquiries/:id{[0-9]+}/${path}`, access, (c) => {
       const row = visible(c, state)
       if (!row) return fail(c, 404, 'Record not found.')
       row[field] = !row[field]
@@ -97,9 +100,5 @@ export const enquiriesModule: MockModule = (app, state) => {
     })
   }
 
-  // Only staff trash and restore threads.
-  app.on(['DELETE', 'POST'], ['/enquiries/destroy', '/enquiries/restore', '/enquiries/:id/destroy', '/enquiries/:id/restore'], async (c, next) => {
-    if (!isStaff(c)) return fail(c, 403, 'Forbidden.')
-    return next()
-  })
+  // Trash and restore are the generic ones, for staff only.
 }

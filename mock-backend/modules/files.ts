@@ -1,7 +1,9 @@
 // The media library of the stand-in: uploads kept in memory and served back under /files/view/<id>.
 import type { Context } from 'hono'
 import { Collection, type Row } from '../db.ts'
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyStaff, open, signedIn, type MockModule } from '../access.ts'
+import type { ResourceRights } from '../resource-rights.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { demoFiles, type DemoFile } from '../fixtures/media.ts'
 import { fileIconWord } from '../../src/components/media/file-icons.ts'
@@ -18,6 +20,28 @@ interface Content {
 }
 
 const contents = new WeakMap<MockState, Map<number, Content>>()
+/** Who uploaded a file, as "<guard>:<id>"; the demo files and the staff's uploads are the gym's library. */
+const uploaders = new WeakMap<MockState, Map<number, string>>()
+
+function uploadersOf(state: MockState): Map<number, string> {
+  if (!uploaders.has(state)) uploaders.set(state, new Map())
+  return uploaders.get(state) as Map<number, string>
+}
+
+/** Staff see the whole library; a member sees the gym's files and their own uploads, never another member's. */
+function visibleTo(c: MockContext, state: MockState, row: Row): boolean {
+  const session = c.get('session')
+  if (session?.guard !== 'users') return true
+  const uploader = uploadersOf(state).get(row.id)
+  return !uploader?.startsWith('users:') || uploader === `users:${session.userId}`
+}
+
+function inserted(c: MockContext, state: MockState, values: Record<string, unknown>): Row {
+  const row = filesOf(state).insert(values)
+  const session = c.get('session')
+  if (session) uploadersOf(state).set(row.id, `${session.guard}:${session.userId}`)
+  return row
+}
 
 function contentOf(state: MockState): Map<number, Content> {
   if (!contents.has(state)) contents.set(state, new Map())
@@ -52,8 +76,12 @@ function keep(state: MockState, row: Row, mime: string, bytes: Uint8Array, name 
   return Object.assign(row, describe(name, mime, bytes.length), { url: viewPath(row.id, version) })
 }
 
+// Every editor picks and uploads pictures, so every staff member reaches the library; deleting a file takes its key.
+// Members reach it through the paths below only.
+const RIGHTS: ResourceRights = { area: 'files', keys: { read: true, new: true, edit: true, delete: ['files:delete'] } }
+
 function filesOf(state: MockState): Collection {
-  return state.db.get('files') ?? state.db.add(new Collection('files', [], { searchFields: ['name'] }))
+  return state.db.get('files') ?? state.db.add(new Collection('files', [], { searchFields: ['name'], rights: RIGHTS }))
 }
 
 function seed(state: MockState, files: DemoFile[]) {
@@ -95,7 +123,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 export const filesModule: MockModule = (app, state) => {
   /** The page builder's uploads ("media[]", several files): each kept in the library and answered as an image asset. */
-  async function storeAssets(c: Context) {
+  async function storeAssets(c: MockContext) {
     const body = await readBody(c)
     const sent = body['media[]'] ?? body.media
     const files = (Array.isArray(sent) ? sent : [sent]).filter((item): item is File => item instanceof Blob)
@@ -103,7 +131,7 @@ export const filesModule: MockModule = (app, state) => {
     if (files.some((file) => file.size > MAX_BYTES)) return invalid(c, 'The media may not be greater than 20 MB.')
     const data = []
     for (const file of files) {
-      const row = filesOf(state).insert({ is_embed: false, embed_type: null, embed_id: null, embed_url: null })
+      const row = inserted(c, state, { is_embed: false, embed_type: null, embed_id: null, embed_url: null })
       keep(state, row, file.type || 'application/octet-stream', new Uint8Array(await file.arrayBuffer()), file.name || 'file')
       data.push({ src: present(c, row).url, type: 'image', name: row.name, id: row.id })
     }
@@ -113,32 +141,33 @@ export const filesModule: MockModule = (app, state) => {
   // Several apps may serve one state; the demo files are added once.
   if (!state.db.get('files')) seed(state, demoFiles())
 
-  app.get('/files', (c) => {
+  app.get('/files', signedIn, (c) => {
     const params = new URL(c.req.url).searchParams
     const type = params.get('type') ?? ''
     params.delete('type')
-    const rows = filesOf(state).rows.filter((row) => !type || ofType(state, row, type))
+    const rows = filesOf(state).rows.filter((row) => visibleTo(c, state, row) && (!type || ofType(state, row, type)))
     const page = listRows(rows, readListQuery(params), ['name'])
     return c.json({ ...page, data: page.data.map((row) => present(c, row)) })
   })
 
-  app.post('/files/store', async (c) => {
-    if (new URL(c.req.url).searchParams.has('assets')) return storeAssets(c)
+  // Members upload pictures too (an avatar, a message's attachment); the page builder's assets are staff's.
+  app.post('/files/store', signedIn, async (c) => {
+    if (new URL(c.req.url).searchParams.has('assets')) return c.get('session')?.guard === 'admins' ? storeAssets(c) : fail(c, 401, 'Unauthenticated.')
     const upload = await uploadOf(c)
     if ('error' in upload) return invalid(c, upload.error)
-    const row = filesOf(state).insert({ is_embed: false, embed_type: null, embed_id: null, embed_url: null })
+    const row = inserted(c, state, { is_embed: false, embed_type: null, embed_id: null, embed_url: null })
     keep(state, row, upload.file.type || 'application/octet-stream', upload.bytes, upload.file.name)
     return c.json(present(c, row))
   })
 
   // A picture or a video by its address; the stand-in keeps the address and fetches nothing.
-  app.post('/files/upload-from-source', async (c) => {
+  app.post('/files/upload-from-source', anyStaff, async (c) => {
     const body = await readBody(c)
     const source = text(body.source)
     const isEmbed = String(body.is_embed) === '1'
     if (!source && !(isEmbed && text(body.embed_url))) return fail(c, 422, 'The source field is required.', { source: ['The source field is required.'] })
     const name = (source ? decodeURIComponent(new URL(source, 'http://x/').pathname.split('/').pop() || '') : '') || 'video'
-    const row = filesOf(state).insert({
+    const row = inserted(c, state, {
       name: isEmbed ? `${text(body.embed_type) || 'video'} ${text(body.embed_id)}`.trim() : name,
       url: source,
       size: 0,
@@ -153,7 +182,8 @@ export const filesModule: MockModule = (app, state) => {
     return c.json(present(c, row))
   })
 
-  app.get('/files/view/:id', (c) => {
+  // Pictures are shown by plain image elements, which carry no token.
+  app.get('/files/view/:id', open, (c) => {
     const id = Number(c.req.param('id'))
     const row = filesOf(state).find(id)
     const content = contentOf(state).get(id)
@@ -167,13 +197,13 @@ export const filesModule: MockModule = (app, state) => {
     })
   })
 
-  app.get('/files/:id{[0-9]+}', (c) => {
+  app.get('/files/:id{[0-9]+}', signedIn, (c) => {
     const row = filesOf(state).find(Number(c.req.param('id')))
-    return row ? c.json(present(c, row)) : fail(c, 404, 'Record not found.')
+    return row && visibleTo(c, state, row) ? c.json(present(c, row)) : fail(c, 404, 'Record not found.')
   })
 
   // A multipart form ("id", "media") replaces the stored file; other bodies are ordinary updates.
-  app.post('/files/:id{[0-9]+}', async (c, next) => {
+  app.post('/files/:id{[0-9]+}', anyStaff, async (c, next) => {
     if (!(c.req.header('content-type') ?? '').includes('multipart/form-data')) return next()
     const row = filesOf(state).find(Number(c.req.param('id')))
     if (!row || row.deleted_at) return fail(c, 404, 'Record not found.')

@@ -1,6 +1,6 @@
 // A small stand-in of the geographic lookup service under /geo: a few countries with their states and cities.
 import type { Context } from 'hono'
-import type { MockModule } from '../app.ts'
+import { open, type MockModule } from '../access.ts'
 import type { Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 
@@ -75,9 +75,9 @@ export const geoModule: MockModule = (app) => {
     return next()
   })
 
-  app.get('/geo/countries', (c) => page(c, COUNTRIES.map(describe)))
+  app.get('/geo/countries', open, (c) => page(c, COUNTRIES.map(describe)))
 
-  app.get('/geo/countries/find', (c) => {
+  app.get('/geo/countries/find', open, (c) => {
     const code = c.req.query('code')
     const name = c.req.query('name')
     const country = (code ? countryOf(code) : undefined) ?? COUNTRIES.find((row) => same(row.name, name))
@@ -85,13 +85,13 @@ export const geoModule: MockModule = (app) => {
     return c.json(country ? describe(country) : {})
   })
 
-  app.get('/geo/countries/states', (c) => {
+  app.get('/geo/countries/states', open, (c) => {
     const country = countryOf(c.req.query('code'))
     const states = Object.entries(country?.states ?? {}).map(([state_code, state]) => ({ name: state.name, state_code, country_code: country?.iso2 }))
     return page(c, states)
   })
 
-  app.get('/geo/countries/cities', (c) => {
+  app.get('/geo/countries/cities', open, (c) => {
     const state = countryOf(c.req.query('country_code'))?.states[String(c.req.query('state_code') ?? '').toUpperCase()]
     return page(c, (state?.cities ?? []).map((name) => ({ name })))
   })

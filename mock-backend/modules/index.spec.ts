@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { createState, type MockApp } from '../app.ts'
+import { guardedApp } from '../access.ts'
 import { featureModules } from './index.ts'
 
 describe('stand-in feature modules', () => {
@@ -10,7 +11,7 @@ describe('stand-in feature modules', () => {
     const state = createState()
     featureModules.forEach((module, position) => {
       const app: MockApp = new Hono()
-      module(app, state)
+      module(guardedApp(app, state), state)
       for (const route of app.routes) {
         const key = `${route.method} ${route.path}`
         if (route.method === 'ALL' && route.path === '/*') continue

@@ -1,4 +1,5 @@
-import type { MockModule } from '../app.ts'
+import type { MockModule } from '../access.ts'
+import { applicationModule } from './application.ts'
 import { accountModule } from './account.ts'
 import { announcementsModule } from './announcements.ts'
 import { autoRenewalModule } from './auto-renewal.ts'
@@ -45,4 +46,4 @@ import { workoutsModule } from './workouts.ts'
  * Endpoints of the stand-in back end that are truly special, registered before the generic resource paths.
  * No two answer one path (a test checks); only the class catalogue must come after the files, whose pictures and documents it points to.
  */
-export const featureModules: MockModule[] = [questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, checkinsModule, shopModule, autoRenewalModule, taxesModule, inventoriesModule, shopLocationsModule, ordersModule]
+export const featureModules: MockModule[] = [applicationModule, questionnairesModule, accountModule, mailboxModule, membersModule, settingsModule, geoModule, filesModule, classesModule, schedulesModule, weekSchedulesModule, personalTrainingModule, staffModule, staffImportModule, videoInfoModule, workoutsModule, memberWorkoutsModule, plansModule, enquiriesModule, tasksModule, budgetsModule, pagesModule, reportsModule, translationsModule, notificationsModule, addonsModule, subscriptionsModule, paymentsModule, announcementsModule, blogsModule, themesModule, productsModule, dashboardsModule, dietMenusModule, bookingsModule, checkinsModule, shopModule, autoRenewalModule, taxesModule, inventoriesModule, shopLocationsModule, ordersModule]

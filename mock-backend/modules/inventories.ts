@@ -1,7 +1,8 @@
 // Stock levels across the catalogue: one row per level a variant is stocked at, with the product's title,
 // the variant's SKU and picture; a saved row writes its count into the variant's level, where the product
 // editor and the till read it.
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { matches, productFields, sellable, type Condition } from '../catalogue.ts'
@@ -79,7 +80,8 @@ export const inventoriesModule: MockModule = (app, state) => {
     )
   }
 
-  app.get('/inventories', (c) => {
+  // The inventory screen's own key.
+  app.get('/inventories', staff('products:inventory'), (c) => {
     const params = new URL(c.req.url).searchParams
     const query = readListQuery(params)
     const sortBy = query.sortBy ?? 'TITLE_ASC'
@@ -100,7 +102,7 @@ export const inventoriesModule: MockModule = (app, state) => {
     return c.json(page)
   })
 
-  app.put('/inventories/:id{[0-9]+}', async (c) => {
+  app.put('/inventories/:id{[0-9]+}', staff('products:inventory'), async (c) => {
     const id = Number(c.req.param('id'))
     const found = table('products')
       .rows.filter((product) => !product.deleted_at)

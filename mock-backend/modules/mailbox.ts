@@ -1,5 +1,6 @@
 // The stand-in's outbox: mails it would have sent (password-reset links), readable by staff for development and tests.
-import { fail, type Guard, type MockModule, type MockState } from '../app.ts'
+import type { Guard, MockState } from '../shared.ts'
+import { superAdmin, type MockModule } from '../access.ts'
 
 export interface SentMail {
   to: string
@@ -27,9 +28,8 @@ export function resetLink(guard: Guard, token: string, email: string): string {
 }
 
 export const mailboxModule: MockModule = (app, state) => {
-  // Newest first; `to` narrows to one address.
-  app.get('/mailbox', (c) => {
-    if (c.get('session')?.guard !== 'admins') return fail(c, 403, 'Forbidden.')
+  // Newest first; `to` narrows to one address. It holds reset links, so only a super admin reads it.
+  app.get('/mailbox', superAdmin, (c) => {
     const to = (c.req.query('to') ?? '').toLowerCase()
     return c.json(outboxOf(state).filter((mail) => !to || mail.to === to).reverse())
   })

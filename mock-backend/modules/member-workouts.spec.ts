@@ -30,7 +30,7 @@ describe('stand-in member workouts', () => {
     expect(list.data.length).toBeLessThanOrEqual(12)
     expect(list.data.every((row: { difficulty: string; active: boolean }) => row.difficulty === 'Advance' && row.active)).toBe(true)
     expect((await (await get('/members/workouts?page=3')).json()).meta).toMatchObject({ current_page: 3, last_page: 3 })
-    expect((await signedIn('admins').get('/members/workouts')).status).toBe(403)
+    expect((await signedIn('admins').get('/members/workouts')).status).toBe(401)
   })
 
   it('generates from a complete profile only, then shows the profile on the member', async () => {

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { currentUser, fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockState } from '../shared.ts'
+import { anyMember, open, type MockModule } from '../access.ts'
 import type { Row } from '../db.ts'
 import { listCollection, readListQuery } from '../query.ts'
 import { EXERCISE_VIDEO_PATH } from '../fixtures/workouts.ts'
@@ -95,22 +96,14 @@ export const memberWorkoutsModule: MockModule = (app, state) => {
   seedSessions(state)
 
   // Clips are files of another host: like the video information service, no credentials go there.
-  app.get(`${EXERCISE_VIDEO_PATH}:file{[a-z0-9-]+\\.webm}`, (c) => {
+  app.get(`${EXERCISE_VIDEO_PATH}:file{[a-z0-9-]+\\.webm}`, open, (c) => {
     if (c.req.header('authorization')) return c.json({ error: 'This host takes no credentials.' }, 400)
     const bytes = exerciseClip()
     return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'video/webm', 'Content-Length': String(bytes.length), 'Cache-Control': 'no-cache' })
   })
 
-  app.use('/members/workouts/*', async (c, next) => {
-    if (c.get('session')?.guard !== 'users') return fail(c, 403, 'This area is for members.')
-    return next()
-  })
-  app.use('/members/workouts', async (c, next) => {
-    if (c.get('session')?.guard !== 'users') return fail(c, 403, 'This area is for members.')
-    return next()
-  })
 
-  app.get('/members/workouts', (c) => {
+  app.get('/members/workouts', anyMember, (c) => {
     const collection = state.db.get(PLANS)
     if (!collection) return fail(c, 404, 'Not found.')
     const params = new URL(c.req.url).searchParams
@@ -121,24 +114,24 @@ export const memberWorkoutsModule: MockModule = (app, state) => {
     return c.json({ ...list, data: list.data.map(summary) })
   })
 
-  app.get('/members/workouts/latest', (c) => {
+  app.get('/members/workouts/latest', anyMember, (c) => {
     const latest = [...livePlans(state)].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at))).slice(0, 8)
     return c.json(latest.map(summary))
   })
 
-  app.get('/members/workouts/calendar', (c) => {
+  app.get('/members/workouts/calendar', anyMember, (c) => {
     const startsAt = c.req.query('starts_at') ?? ''
     const day = DATE.test(startsAt) ? calendarDay(state, startsAt) : undefined
     if (!day) return fail(c, 422, 'The given data was invalid.', { starts_at: ['The starts at is not a valid date.'] })
     return c.json(day)
   })
 
-  app.get('/members/workouts/histories', (c) => {
+  app.get('/members/workouts/histories', anyMember, (c) => {
     const sessions = sessionsOf(state, c.get('session')!.userId)
     return c.json({ workouts: sessions.length, duration: sessions.reduce((sum, row) => sum + row.duration, 0) })
   })
 
-  app.post('/members/workouts/histories', async (c) => {
+  app.post('/members/workouts/histories', anyMember, async (c) => {
     const body = await readBody(c)
     const plan = state.db.get(PLANS)?.find(toNumber(body.workout_plan_id, NaN))
     if (!plan) return fail(c, 422, 'The given data was invalid.', { workout_plan_id: ['The selected workout plan id is invalid.'] })
@@ -153,12 +146,12 @@ export const memberWorkoutsModule: MockModule = (app, state) => {
     return c.json({ data: row, message: 'Workout recorded.' })
   })
 
-  app.get('/members/workouts/profile', (c) => {
+  app.get('/members/workouts/profile', anyMember, (c) => {
     const questionnaire = profileQuestionnaire(state)
     return questionnaire ? c.json(questionnaire) : fail(c, 404, 'No workout profile questionnaire is set up.')
   })
 
-  app.post('/members/workouts/generate', async (c) => {
+  app.post('/members/workouts/generate', anyMember, async (c) => {
     const body = await readBody(c)
     const questionnaire = profileQuestionnaire(state)
     if (!questionnaire || toNumber(body.questionnaire, NaN) !== questionnaire.id) {
@@ -176,12 +169,12 @@ export const memberWorkoutsModule: MockModule = (app, state) => {
     return c.json({ data: plan ? summary(plan) : null, message: 'Your workout plan is ready.' })
   })
 
-  app.get('/members/workouts/:id{[0-9]+}', (c) => {
+  app.get('/members/workouts/:id{[0-9]+}', anyMember, (c) => {
     const plan = livePlans(state).find((row) => row.id === Number(c.req.param('id')))
     return plan ? c.json(plan) : fail(c, 404, 'Workout plan not found.')
   })
 
-  app.post('/members/workouts/:id{[0-9]+}', (c) => {
+  app.post('/members/workouts/:id{[0-9]+}', anyMember, (c) => {
     const plan = livePlans(state).find((row) => row.id === Number(c.req.param('id')))
     return plan ? c.json({ data: summary(plan), message: 'Workout plan updated.' }) : fail(c, 404, 'Workout plan not found.')
   })

@@ -1,5 +1,7 @@
 // Member endpoints of the stand-in: notes, requests, look-ups and the CSV import.
-import { currentUser, fail, publicUser, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, publicUser, readBody, type MockContext, type MockState } from '../shared.ts'
+import { staff, type Access, type MockModule } from '../access.ts'
+import { accessTo, type Operation } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { csvImportHandler } from '../csv-import.ts'
 import { listRows, readListQuery } from '../query.ts'
@@ -59,25 +61,24 @@ function seededParq(state: MockState, member: Row): Row | null {
 }
 
 export const membersModule: MockModule = (app, state) => {
-  // The list itself is the generic one (filters and sort keys in the resources registry); members may not read it.
-  app.get('/users', async (c, next) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
-    await next()
-  })
+  // The list itself is the generic one (filters and sort keys in the resources registry).
+  const readMembers = accessTo(state, 'users', 'read')
 
-  // Guest passes: a member lists, opens, changes and deletes only their own, and owns what they add.
+  // Guest passes: a member lists, opens, changes and deletes only their own (another's is not found), and owns
+  // what they add; the module answers members in full, while staff go on to the generic paths.
   const passes = () => state.db.get('member/guest-passes') as Collection
   const ownerId = (row: Row) => (row.user as Row | null | undefined)?.id
   const ownPass = (c: MockContext) => {
     const row = passes().find(Number(c.req.param('id')))
     return row && (isStaff(c) || ownerId(row) === c.get('session')?.userId) ? row : undefined
   }
-  app.get('/member/guest-passes', (c) => {
+  const passRights = (operation: Operation): Access => ({ ...accessTo(state, 'member/guest-passes', operation), member: true })
+  app.get('/member/guest-passes', passRights('read'), (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const rows = passes().rows.filter((row) => isStaff(c) || ownerId(row) === c.get('session')?.userId)
     return c.json(listRows(rows, { ...query, deleted: false }, passes().options.searchFields))
   })
-  app.post('/member/guest-passes/store', async (c, next) => {
+  app.post('/member/guest-passes/store', passRights('new'), async (c, next) => {
     if (isStaff(c)) return next()
     const me = currentUser(c, state) as Row
     const body = await readBody(c)
@@ -87,24 +88,31 @@ export const membersModule: MockModule = (app, state) => {
     const row = passes().insert({ ...values, user: { id: me.id, name: me.name } })
     return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass created successfully.' })
   })
-  app.on(['GET', 'PUT', 'DELETE'], ['/member/guest-passes/:id{[0-9]+}', '/member/guest-passes/:id{[0-9]+}/destroy'], async (c, next) => {
+  app.get('/member/guest-passes/:id{[0-9]+}', passRights('read'), (c) => {
+    const row = ownPass(c)
+    return row ? c.json(row) : fail(c, 404, 'Record not found.')
+  })
+  app.on(['DELETE'], ['/member/guest-passes/:id{[0-9]+}', '/member/guest-passes/:id{[0-9]+}/destroy'], passRights('delete'), (c) => {
+    const row = ownPass(c)
+    if (!row) return fail(c, 404, 'Record not found.')
+    passes().remove(row.id)
+    return c.json({ data: row, message: 'Record deleted successfully.' })
+  })
+  app.put('/member/guest-passes/:id{[0-9]+}', passRights('edit'), async (c) => {
     const row = ownPass(c)
     if (!row) return fail(c, 404, 'Record not found.')
     // The owner stays who it was.
-    if (c.req.method === 'PUT') {
-      const body = await readBody(c)
-      const errors = missingFields(body, passes().options.required)
-      if (errors) return fail(c, 422, 'The given data was invalid.', errors)
-      const { id: _id, user: _user, name: _name, ...values } = body
-      passes().update(row.id, values)
-      return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass updated successfully.' })
-    }
-    return next()
+    const body = await readBody(c)
+    const errors = missingFields(body, passes().options.required)
+    if (errors) return fail(c, 422, 'The given data was invalid.', errors)
+    const { id: _id, user: _user, name: _name, ...values } = body
+    passes().update(row.id, values)
+    return c.json({ data: Object.assign(row, passes().options.derive?.(row)), message: 'Guest pass updated successfully.' })
   })
 
   // Leads: members still marked as an enquiry, with their status and colour filters.
-  app.get('/users/enquiry', (c) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+  // The leads list opens with the member list's key; the menu offers it to "members:enquiry" too.
+  app.get('/users/enquiry', staff('members:list', 'members:enquiry'), (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const { isEnquiry: _lead, advancedFilter: _advanced, rag, ...fields } = query.fields
     let rows = members(state).rows.filter((row) => row.is_enquiry)
@@ -140,7 +148,7 @@ export const membersModule: MockModule = (app, state) => {
     return author ? { id: author.id, name: author.name } : null
   }
 
-  app.post('/users/store', async (c) => {
+  app.post('/users/store', accessTo(state, 'users', 'new'), async (c) => {
     const { record, password, errors } = await memberBody(c)
     if (errors) return fail(c, 422, 'The given data was invalid.', errors)
     const row = members(state).insert({
@@ -155,7 +163,7 @@ export const membersModule: MockModule = (app, state) => {
     return c.json({ data: publicUser(row), message: 'Record created successfully.' })
   })
 
-  app.put('/users/:id{[0-9]+}', async (c) => {
+  app.put('/users/:id{[0-9]+}', accessTo(state, 'users', 'edit'), async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
     const { record, password, errors } = await memberBody(c, member.id)
@@ -167,21 +175,22 @@ export const membersModule: MockModule = (app, state) => {
   })
 
   // A member with a PAR-Q on file has it answered on the default questionnaire.
-  app.get('/users/:id{[0-9]+}', async (c, next) => {
+  app.get('/users/:id{[0-9]+}', readMembers, async (c, next) => {
     const member = memberOf(c, state)
     if (member && member.has_parq && !member.parq) member.parq = seededParq(state, member)
     await next()
   })
 
-  app.post('/users/list-by-ids', async (c) => {
+  app.post('/users/list-by-ids', readMembers, async (c) => {
     const body = await readBody(c)
     const ids = (Array.isArray(body.ids) ? body.ids : []).map(Number)
     return c.json(members(state).rows.filter((row) => ids.includes(row.id)).map(publicUser))
   })
 
-  app.post('/users/import', csvImportHandler(state, 'members'))
+  app.post('/users/import', accessTo(state, 'users', 'new'), csvImportHandler(state, 'members'))
 
-  app.post('/users/:id/notes', async (c) => {
+  // The notes box shows while the member page is open for editing.
+  app.post('/users/:id/notes', accessTo(state, 'users', 'edit'), async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -205,7 +214,7 @@ export const membersModule: MockModule = (app, state) => {
     ['request-parq', 'request_parq', 'The member has been asked to fill in the PAR-Q.', 'The PAR-Q request is closed.'],
     ['request-avatar', 'request_avatar', 'The member has been asked to upload a picture.', 'The picture request is closed.'],
   ] as const) {
-    app.post(`/users/:id/${path}`, (c) => {
+    app.post(`/users/:id/${path}`, accessTo(state, 'users', 'edit'), (c) => {
       const member = memberOf(c, state)
       if (!member || member.deleted_at) return fail(c, 404, 'Record not found.')
       member[flag] = !member[flag]
@@ -214,7 +223,7 @@ export const membersModule: MockModule = (app, state) => {
   }
 
   // Pays the due invoice of the member's subscription, which is then in force; the member list's own invoice follows.
-  app.post('/users/:id/mark-as-paid', async (c) => {
+  app.post('/users/:id/mark-as-paid', accessTo(state, 'users', 'edit'), async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -238,7 +247,7 @@ export const membersModule: MockModule = (app, state) => {
   })
 
   // Corrects this period's use of one feature of the member's plan.
-  app.post('/users/:id/change-usages', async (c) => {
+  app.post('/users/:id/change-usages', accessTo(state, 'users', 'edit'), async (c) => {
     const member = memberOf(c, state)
     if (!member) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)

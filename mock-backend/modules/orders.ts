@@ -2,7 +2,8 @@
 // amount when `payment_method` is sent), show, update, the calculator, notes, mark as paid, duplicate,
 // cancel (restock returns the stock), the two receipts, and the customers behind them. Trash and restore
 // are the generic resource paths.
-import { currentUser, fail, readBody, usersOf, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, usersOf, type MockContext, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { tablePdf } from '../pdf.ts'
@@ -165,7 +166,9 @@ export const ordersModule: MockModule = (app, state) => {
     delete row.pay_in_full
   }
 
-  const staffOnly = (c: MockContext) => (c.get('session')?.guard === 'admins' ? undefined : fail(c, 403, 'This action is unauthorized.'))
+  // The order screens' keys; the till ("orders:pos") works out, stores and prints its own sales.
+  const read = staff('orders:list', 'orders:view')
+  const till = 'orders:pos'
   const found = (c: MockContext) => {
     const row = orders.find(Number(c.req.param('id')))
     return row && !row.deleted_at ? finish(state, row) : undefined
@@ -190,9 +193,7 @@ export const ordersModule: MockModule = (app, state) => {
     return undefined
   }
 
-  app.get('/orders', (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.get('/orders', read, (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const { status, customer, ...fields } = query.fields
     const sortKey = query.sortBy ?? 'CREATED_AT_DESC'
@@ -207,9 +208,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json(listRows(rows, { ...query, sortBy: undefined, fields }, ['formated_id', 'customer_name']))
   })
 
-  app.post('/orders/calculator', async (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.post('/orders/calculator', staff('orders:new', 'orders:edit', till), async (c) => {
     const body = (await readBody(c)) as Row
     // Lines are priced as they would be stored: none that could not be.
     const errors = lineErrors(list(body.line_items))
@@ -220,9 +219,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json(calculateOrder({ ...body, location, payments: stored?.payments ?? [] }, taxRules(state)))
   })
 
-  app.post('/orders/store', async (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.post('/orders/store', staff('orders:new', till), async (c) => {
     const body = (await readBody(c)) as Row
     const { values, errors } = written(body)
     if (!values) return fail(c, 422, 'The given data was invalid.', errors)
@@ -243,16 +240,12 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json({ data: finish(state, row), message: 'Order created successfully.' })
   })
 
-  app.get('/orders/:id', (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.get('/orders/:id', read, (c) => {
     const row = found(c)
     return row ? c.json(row) : missing(c)
   })
 
-  app.put('/orders/:id', async (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.put('/orders/:id', staff('orders:edit'), async (c) => {
     const row = found(c)
     if (!row) return missing(c)
     if (!row.can_edit) return fail(c, 422, 'This order can no longer be edited.')
@@ -276,7 +269,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json({ data: finish(state, row), message: 'Order updated successfully.' })
   })
 
-  app.post('/orders/:id/logs', async (c) => {
+  app.post('/orders/:id/logs', staff('orders:edit'), async (c) => {
     const row = found(c)
     if (!row) return missing(c)
     const message = String((await readBody(c)).message ?? '').trim()
@@ -285,7 +278,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json({ data: entry, message: 'Note added successfully.' })
   })
 
-  app.post('/orders/:id/mark-as-paid', async (c) => {
+  app.post('/orders/:id/mark-as-paid', staff('orders:edit'), async (c) => {
     const row = found(c)
     if (!row) return missing(c)
     if (row.is_cancelled) return fail(c, 422, 'A cancelled order cannot be paid.')
@@ -296,7 +289,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json({ message: 'Order marked as paid.' })
   })
 
-  app.post('/orders/:id/duplicate', (c) => {
+  app.post('/orders/:id/duplicate', staff('orders:new'), (c) => {
     const row = found(c)
     if (!row) return missing(c)
     const copy: Record<string, unknown> = {}
@@ -307,7 +300,7 @@ export const ordersModule: MockModule = (app, state) => {
     return c.json({ data: finish(state, duplicate), message: `Order ${row.formated_id} duplicated.` })
   })
 
-  app.post('/orders/:id/cancel', async (c) => {
+  app.post('/orders/:id/cancel', staff('orders:edit'), async (c) => {
     const row = found(c)
     if (!row) return missing(c)
     if (row.is_cancelled) return fail(c, 422, 'This order is already cancelled.')
@@ -327,7 +320,7 @@ export const ordersModule: MockModule = (app, state) => {
   })
 
   for (const kind of ['receipt', 'pos']) {
-    app.get(`/orders/:id/${kind}`, (c) => {
+    app.get(`/orders/:id/${kind}`, staff('orders:list', 'orders:view', till), (c) => {
       const row = found(c)
       if (!row) return missing(c)
       const rows = list(row.line_items).map((line) => [
@@ -364,17 +357,13 @@ export const ordersModule: MockModule = (app, state) => {
     }
   }
 
-  app.get('/customers/:id', (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.get('/customers/:id', read, (c) => {
     const member = usersOf(state, 'users').find(Number(c.req.param('id')))
     if (!member || member.deleted_at) return fail(c, 404, 'Customer not found.')
     return c.json(customerDetails(member))
   })
 
-  app.put('/customers/:id', async (c) => {
-    const denied = staffOnly(c)
-    if (denied) return denied
+  app.put('/customers/:id', staff('orders:edit'), async (c) => {
     const members = usersOf(state, 'users')
     const member = members.find(Number(c.req.param('id')))
     if (!member || member.deleted_at) return fail(c, 404, 'Customer not found.')

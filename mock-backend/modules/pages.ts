@@ -1,7 +1,9 @@
 // Website pages beyond the generic resource paths: absolute public addresses and the public pages themselves.
 import type { Context } from 'hono'
 import type { Row } from '../db.ts'
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import { open, staff, type MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import { readShortcodeText } from '../../src/components/page-builder/blocks/shortcode-text.ts'
 
 const escapeHtml = (text: unknown) =>
@@ -66,7 +68,7 @@ export const pagesModule: MockModule = (app, state) => {
   app.use('/pages/*', withAbsoluteUrls)
 
   // A builder save sends only the project, its HTML and the publish flag; a form save goes the generic way.
-  app.put('/pages/:id{[0-9]+}', async (c, next) => {
+  app.put('/pages/:id{[0-9]+}', accessTo(state, 'pages', 'edit'), async (c, next) => {
     const body = await readBody(c)
     if ('title' in body || !('data' in body)) return next()
     const pages = state.db.get('pages')
@@ -80,10 +82,12 @@ export const pagesModule: MockModule = (app, state) => {
   // Saved page templates and custom blocks of the page editor, as plain lists.
   const templates: Row[] = []
   const blocks: Row[] = []
+  // What only the page editor ("pages:edit") asks for.
+  const editor = staff('pages:edit')
   const invalid = (c: Context, field: string) => fail(c, 422, `The ${field} field is required.`, { [field]: [`The ${field} field is required.`] })
 
-  app.get('/pages/templates', (c) => c.json(templates))
-  app.post('/pages/templates', async (c) => {
+  app.get('/pages/templates', editor, (c) => c.json(templates))
+  app.post('/pages/templates', editor, async (c) => {
     const body = await readBody(c)
     if (!String(body.name ?? '').trim()) return invalid(c, 'name')
     if (!body.data || typeof body.data !== 'object') return invalid(c, 'data')
@@ -91,15 +95,15 @@ export const pagesModule: MockModule = (app, state) => {
     templates.unshift(template)
     return c.json({ data: template, message: 'Template saved.' })
   })
-  app.delete('/pages/templates/:id', (c) => {
+  app.delete('/pages/templates/:id', editor, (c) => {
     const index = templates.findIndex((template) => String(template.id) === c.req.param('id'))
     if (index < 0) return fail(c, 404, 'Template not found.')
     templates.splice(index, 1)
     return c.json({ message: 'Template deleted.' })
   })
 
-  app.get('/pages/blocks', (c) => c.json(blocks))
-  app.post('/pages/blocks', async (c) => {
+  app.get('/pages/blocks', editor, (c) => c.json(blocks))
+  app.post('/pages/blocks', editor, async (c) => {
     const body = await readBody(c)
     if (typeof body.id !== 'string' || !body.id) return invalid(c, 'id')
     const block = { ...body } as unknown as Row
@@ -109,18 +113,18 @@ export const pagesModule: MockModule = (app, state) => {
     return c.json({ data: block, message: 'Block saved.' })
   })
 
-  app.get('/application/short-code', (c) => {
+  app.get('/application/short-code', editor, (c) => {
     const html = renderShortcode(c.req.query('content') ?? '')
     return html === undefined ? fail(c, 422, 'Unknown short code.', { content: ['The content is not a known short code.'] }) : c.body(html, 200, { 'Content-Type': 'text/html; charset=utf-8' })
   })
 
   // The canvas gets the public site's style sheet.
-  app.get('/application/editor-theme', (c) => c.json({ canvas: { styles: [new URL('/api/site/theme.css', c.req.url).href] } }))
+  app.get('/application/editor-theme', editor, (c) => c.json({ canvas: { styles: [new URL('/api/site/theme.css', c.req.url).href] } }))
 
-  app.get('/site/theme.css', (c) => c.body(SITE_THEME_CSS, 200, { 'Content-Type': 'text/css; charset=utf-8' }))
+  app.get('/site/theme.css', open, (c) => c.body(SITE_THEME_CSS, 200, { 'Content-Type': 'text/css; charset=utf-8' }))
 
   // Staff markup is served as stored, but no script of it runs on the stand-in's origin.
-  app.get('/site/pages/:slug', (c) => {
+  app.get('/site/pages/:slug', open, (c) => {
     const page = state.db.get('pages')?.rows.find((row) => row.slug === c.req.param('slug') && !row.deleted_at)
     const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': "script-src 'none'" }
     if (!page) return c.body('<!doctype html><title>Not found</title><h1>Page not found</h1>', 404, headers)

@@ -1,8 +1,10 @@
-// Payment gateways of the stand-in back end: staff set them up (secrets only ever sent masked), members see the
-// public list in the configuration, and a gateway page's token and process requests pay a member's own open invoice.
+// Payment gateways of the stand-in back end: staff set them up (secrets never sent back, only marked as set), members
+// see the public list in the configuration, and a gateway page's token and process requests pay a member's own open invoice.
 import { readFile } from 'node:fs/promises'
 import type { Row } from '../db.ts'
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, holdsRight, open, staff, type MockModule } from '../access.ts'
+import { withSecretsHidden } from '../secrets.ts'
 import { gatewaysOf, invoicesOf, subscriptionPaid, subscriptionsOf } from './subscriptions.ts'
 
 interface Credential {
@@ -12,11 +14,6 @@ interface Credential {
   secret?: boolean
 }
 
-/** How a secret is sent: its last four characters after a row of dots. */
-const MASK = '••••••••'
-export const masked = (value: string) => (value ? `${MASK}${value.slice(-4)}` : '')
-const isMasked = (value: unknown) => typeof value === 'string' && value.startsWith(MASK)
-
 const PUBLIC_KEYS: Record<string, string> = { stripe: 'API_KEY', razorpay: 'API_KEY', paypal: 'CLIENT_ID' }
 const VENDORS = new Set(Object.keys(PUBLIC_KEYS))
 
@@ -24,7 +21,7 @@ const VENDORS = new Set(Object.keys(PUBLIC_KEYS))
 const absolute = (c: MockContext, logo: unknown) => (typeof logo === 'string' && logo.startsWith('/') ? new URL(logo, c.req.url).href : logo)
 
 function staffView(c: MockContext, row: Row): Row {
-  const credentials = ((row.credentials ?? []) as Credential[]).map(({ secret, ...entry }) => ({ ...entry, value: secret ? masked(entry.value) : entry.value }))
+  const credentials = ((row.credentials ?? []) as Credential[]).map(({ secret, ...entry }) => (secret ? withSecretsHidden(entry, ['value']) : entry))
   const copy: Row = { ...row, logo: absolute(c, row.logo), credentials }
   delete copy.hint
   delete copy.deleted_at
@@ -46,14 +43,16 @@ export function publicGateways(state: MockState, c: MockContext): Row[] {
 
 const EDITABLE = ['label', 'active', 'test_mode', 'additional_details', 'payment_instructions']
 
-/** Applies a staff edit: the editable fields, and credential values that are not the masked form sent out. */
+/** Applies a staff edit: the editable fields and the credential values; a secret sent empty keeps the stored one. */
 function applyEdit(row: Row, body: Record<string, unknown>) {
   for (const field of EDITABLE) if (field in body) row[field] = body[field]
   if (row.provider === 'manual') row.test_mode = false
   const sent = Array.isArray(body.credentials) ? (body.credentials as Partial<Credential>[]) : []
   for (const credential of (row.credentials ?? []) as Credential[]) {
     const update = sent.find((item) => item?.key === credential.key)
-    if (update && typeof update.value === 'string' && !isMasked(update.value)) credential.value = update.value.trim()
+    if (!update || typeof update.value !== 'string') continue
+    const value = update.value.trim()
+    if (value || !credential.secret) credential.value = value
   }
 }
 
@@ -70,31 +69,30 @@ export const paymentsModule: MockModule = (app, state) => {
   // The configuration carries the public list as the gateways stand now.
   state.config['payment-methods'] = (c: MockContext) => publicGateways(state, c)
 
-  const staffOnly = (c: MockContext) => (c.get('session')?.guard === 'admins' ? undefined : fail(c, 403, 'This action is unauthorized.'))
+  // The payments screen's key; the staff order dialog also lists the manual gateways.
+  const setUp = staff('settings:payment-methods')
   const gatewayOf = (c: MockContext) => gateways.find(Number(c.req.param('id')))
 
-  app.get('/payment-logos/:file', (c) => {
+  app.get('/payment-logos/:file', open, (c) => {
     const svg = LOGOS[c.req.param('file')]
     return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml' }) : fail(c, 404, 'Not found.')
   })
 
-  app.get('/vendor-fakes/:file', async (c) => {
+  app.get('/vendor-fakes/:file', open, async (c) => {
     const file = c.req.param('file')
     if (!VENDOR_FAKES.has(file)) return fail(c, 404, 'Not found.')
     const script = await readFile(new URL(`../vendor-fakes/${file}`, import.meta.url), 'utf8')
     return c.body(script, 200, { 'content-type': 'text/javascript' })
   })
 
-  app.get('/payment-methods', (c) => {
-    const refused = staffOnly(c)
-    if (refused) return refused
-    const manualOnly = c.req.query('manual') === 'true' || c.req.query('manual') === '1'
+  // Staff who only see orders list the manual gateways, whatever they ask for.
+  app.get('/payment-methods', staff('settings:payment-methods', 'orders:*'), (c) => {
+    const asked = c.req.query('manual') === 'true' || c.req.query('manual') === '1'
+    const manualOnly = asked || !holdsRight(currentUser(c, state), 'settings:payment-methods')
     return c.json(gateways.rows.filter((row) => !manualOnly || row.provider === 'manual').map((row) => staffView(c, row)))
   })
 
-  app.post('/payment-methods/store', async (c) => {
-    const refused = staffOnly(c)
-    if (refused) return refused
+  app.post('/payment-methods/store', setUp, async (c) => {
     const body = await readBody(c)
     if (!String(body.name ?? '').trim()) return fail(c, 422, 'The given data was invalid.', { name: ['The name field is required.'] })
     const row = gateways.insert({ provider: 'manual', name: body.name, label: body.label ?? body.name, active: false, test_mode: false, credentials: [], logo: 'fas fa-money-bills' })
@@ -102,16 +100,12 @@ export const paymentsModule: MockModule = (app, state) => {
     return c.json({ data: staffView(c, row), message: 'Payment method created successfully.' })
   })
 
-  app.get('/payment-methods/:id', (c) => {
-    const refused = staffOnly(c)
-    if (refused) return refused
+  app.get('/payment-methods/:id', setUp, (c) => {
     const row = gatewayOf(c)
     return row ? c.json(staffView(c, row)) : fail(c, 404, 'Record not found.')
   })
 
-  app.post('/payment-methods/:id', async (c) => {
-    const refused = staffOnly(c)
-    if (refused) return refused
+  app.post('/payment-methods/:id', setUp, async (c) => {
     const row = gatewayOf(c)
     if (!row) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -123,9 +117,7 @@ export const paymentsModule: MockModule = (app, state) => {
   })
 
   for (const [action, active] of [['enable', true], ['disable', false]] as const) {
-    app.post(`/payment-methods/:id/${action}`, (c) => {
-      const refused = staffOnly(c)
-      if (refused) return refused
+    app.post(`/payment-methods/:id/${action}`, setUp, (c) => {
       const row = gatewayOf(c)
       if (!row) return fail(c, 404, 'Record not found.')
       row.active = active
@@ -136,8 +128,7 @@ export const paymentsModule: MockModule = (app, state) => {
   /** The signed-in member's own open invoice of `key`, paid through an active gateway of the provider; or the refusal. */
   const payable = (c: MockContext, key: unknown): { invoice: Row; member: Row } | Response => {
     const provider = c.req.param('provider') ?? ''
-    const member = currentUser(c, state)
-    if (!member || c.get('session')?.guard !== 'users') return fail(c, 403, 'Only members pay their invoices here.')
+    const member = currentUser(c, state) as Row
     if (!VENDORS.has(provider) || !gateways.rows.some((row) => row.provider === provider && row.active)) {
       return fail(c, 422, 'This payment method is not available.')
     }
@@ -147,7 +138,7 @@ export const paymentsModule: MockModule = (app, state) => {
     return { invoice, member }
   }
 
-  app.get('/payment/:provider/token', (c) => {
+  app.get('/payment/:provider/token', anyMember, (c) => {
     const found = payable(c, c.req.query('key'))
     if (found instanceof Response) return found
     const { invoice, member } = found
@@ -169,7 +160,7 @@ export const paymentsModule: MockModule = (app, state) => {
     return c.json({ order, ...vendor })
   })
 
-  app.post('/payment/:provider/process', async (c) => {
+  app.post('/payment/:provider/process', anyMember, async (c) => {
     const body = await readBody(c)
     const found = payable(c, body.key)
     if (found instanceof Response) return found

@@ -1,7 +1,9 @@
 // Personal training on the stand-in: requests (each member sees their own, each trainer the ones naming them,
 // a super admin all), acceptance and rejection, the trainer's class list, the personal timetables whose slots
 // become personal classes among the dated classes, their registers, the members' ratings and completed list.
-import { currentUser, fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockContext, type MockState } from '../shared.ts'
+import { anyMember, memberOr, staff, type MockModule } from '../access.ts'
+import { oneKey } from '../resource-rights.ts'
 import { Collection, type Row } from '../db.ts'
 import { listCollection, readListQuery } from '../query.ts'
 import { requestMember, requestTrainer, sectionsText, seedPersonalRequests } from '../fixtures/personal-training.ts'
@@ -69,6 +71,8 @@ export const personalTrainingModule: MockModule = (app, state) => {
     const seeded = state.db.get('class-lists') ? seedPersonalRequests(live(state, 'class-lists'), live(state, 'instructors'), members) : []
     state.db.add(
       new Collection(PATH, seeded, {
+        // The screens and the store ask for "classes:list" for everything.
+        rights: oneKey('classes:list'),
         searchFields: ['description'],
         sortFields: { date: 'created_at', Date: 'created_at' },
       }),
@@ -122,14 +126,18 @@ export const personalTrainingModule: MockModule = (app, state) => {
     }
   }
 
+  // The personal-training screens ask for "classes:list" throughout; a member reaches their own requests.
+  const requestsAccess = memberOr('classes:list')
+  const trainers = staff('classes:list')
+
   // Narrowed on this side too: a member sees their own requests, a trainer the ones naming them.
-  app.get(`/${PATH}`, (c) => {
+  app.get(`/${PATH}`, requestsAccess, (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const own = requests(state).rows.filter((row) => visible(c, state, row))
     return c.json(listCollection(new Collection(PATH, own, requests(state).options), query))
   })
 
-  app.get(`/${PATH}/pt-instructor-class-list`, (c) => {
+  app.get(`/${PATH}/pt-instructor-class-list`, requestsAccess, (c) => {
     const params = new URL(c.req.url).searchParams
     const request = requests(state).find(Number(params.get('ptRequestId')))
     if (!request || !visible(c, state, request)) return fail(c, 404, 'Record not found.')
@@ -139,7 +147,7 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json(listCollection(new Collection('offered', rows.map((row, index) => ({ ...row, id: Number(row.id) || index + 1 }))), { ...query, filter: '', fields: {} }))
   })
 
-  app.post(`/${PATH}/store`, async (c) => {
+  app.post(`/${PATH}/store`, requestsAccess, async (c) => {
     const body = await readBody(c)
     const user = currentUser(c, state)
     const byMember = c.get('session')?.guard === 'users'
@@ -168,12 +176,12 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ data: saved, message: 'Personal training request sent successfully.' })
   })
 
-  app.get(`/${PATH}/:id{[0-9]+}`, (c) => {
+  app.get(`/${PATH}/:id{[0-9]+}`, requestsAccess, (c) => {
     const request = requestOf(c, state)
     return request ? c.json(structuredClone(request)) : fail(c, 404, 'Record not found.')
   })
 
-  app.put(`/${PATH}/:id{[0-9]+}`, async (c) => {
+  app.put(`/${PATH}/:id{[0-9]+}`, requestsAccess, async (c) => {
     const request = requestOf(c, state)
     if (!request) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -194,10 +202,9 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ data: request, message: 'Personal training request updated successfully.' })
   })
 
-  app.put(`/${PATH}/reject/:id{[0-9]+}`, async (c) => {
+  app.put(`/${PATH}/reject/:id{[0-9]+}`, trainers, async (c) => {
     const request = requestOf(c, state)
     if (!request) return fail(c, 404, 'Record not found.')
-    if (c.get('session')?.guard !== 'admins') return fail(c, 403, 'This action is unauthorized.')
     const body = await readBody(c)
     if (request.status !== 0) return fail(c, 422, 'Only a pending request can be rejected.')
     if (blank(body.reason)) return fail(c, 422, 'The reason field is required.', { reason: ['The reason field is required.'] })
@@ -205,7 +212,7 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ data: request, message: 'Personal training request rejected.' })
   })
 
-  app.put(`/${PATH}/instructor-classes/:id{[0-9]+}`, async (c) => {
+  app.put(`/${PATH}/instructor-classes/:id{[0-9]+}`, trainers, async (c) => {
     const request = requestOf(c, state)
     if (!request) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -219,7 +226,7 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ message: 'Trainer class list saved successfully.' })
   })
 
-  app.get('/personal-class-schedules/weekly', (c) => {
+  app.get('/personal-class-schedules/weekly', requestsAccess, (c) => {
     const params = new URL(c.req.url).searchParams
     const request = requests(state).find(Number(params.get('pt_request_id')))
     if (!request || !visible(c, state, request)) return fail(c, 404, 'Record not found.')
@@ -228,10 +235,10 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ previousOfWeek: shiftDays(monday, -7), startOfWeek: monday, nextOfWeek: shiftDays(monday, 7), data: structuredClone(timetables.get(`${request.id}|${monday}`) ?? []) })
   })
 
-  app.post('/personal-class-schedules/weekly/update', async (c) => {
+  app.post('/personal-class-schedules/weekly/update', trainers, async (c) => {
     const body = await readBody(c)
     const request = requests(state).find(Number(body.pt_request_id))
-    if (!request || !visible(c, state, request) || c.get('session')?.guard !== 'admins') return fail(c, 404, 'Record not found.')
+    if (!request || !visible(c, state, request)) return fail(c, 404, 'Record not found.')
     if (request.status !== 1) return fail(c, 422, 'Only an accepted request has a personal timetable.')
     const monday = mondayOfDate(String(body.start_of_week ?? ''))
     if (!monday) return fail(c, 422, 'The start of week is not a valid date.', { start_of_week: ['The start of week is not a valid date.'] })
@@ -252,9 +259,10 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return schedule?.is_pt_class ? schedule : undefined
   }
 
-  app.put('/personal-class-schedules/:id{[0-9]+}', async (c) => {
+  // The personal class register (a route without a key of its own) is the trainer's.
+  app.put('/personal-class-schedules/:id{[0-9]+}', staff('classes:list', 'week-schedules:edit'), async (c) => {
     const schedule = personalClass(c.req.param('id'))
-    if (!schedule || c.get('session')?.guard !== 'admins') return fail(c, 404, 'Record not found.')
+    if (!schedule) return fail(c, 404, 'Record not found.')
     if (schedule.has_sign_off) return fail(c, 422, 'This personal class is signed off already.')
     const body = await readBody(c)
     const booking = (schedule.active_bookings as Row[])[0]
@@ -284,12 +292,12 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return own.length ? { ...structuredClone(schedule), active_bookings: structuredClone(own), stand_by_bookings: [] } : undefined
   }
 
-  app.get('/user-class-schedules/:id{[0-9]+}', (c) => {
+  app.get('/user-class-schedules/:id{[0-9]+}', anyMember, (c) => {
     const schedule = ownClass(c, c.req.param('id'))
     return schedule ? c.json(schedule) : fail(c, 404, 'Record not found.')
   })
 
-  app.put('/personal-class-schedules/rating/:id{[0-9]+}', async (c) => {
+  app.put('/personal-class-schedules/rating/:id{[0-9]+}', anyMember, async (c) => {
     const user = currentUser(c, state)
     const schedule = ownClass(c, c.req.param('id')) && personalClass(c.req.param('id'))
     if (!schedule || !user) return fail(c, 404, 'Record not found.')
@@ -305,7 +313,7 @@ export const personalTrainingModule: MockModule = (app, state) => {
     return c.json({ message: 'Thank you for rating the class.' })
   })
 
-  app.get('/users/:id/completed-pt-schedules', (c) => {
+  app.get('/users/:id/completed-pt-schedules', memberOr('members:list', 'members:view'), (c) => {
     const user = currentUser(c, state)
     const guard = c.get('session')?.guard
     const memberId = Number(c.req.param('id'))

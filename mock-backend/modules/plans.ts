@@ -1,6 +1,8 @@
 // Plans as members see them, the plan feature catalogue and the promotion-code check.
 import type { Row } from '../db.ts'
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import { open, type MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import { seedPlanFeatures } from '../fixtures/plans.ts'
 
 /** The card lines of a plan: one per line of its description. */
@@ -31,17 +33,19 @@ export function refusal(coupon: Row | undefined, planId: unknown): string | unde
 export const plansModule: MockModule = (app, state) => {
   const features = seedPlanFeatures()
 
-  app.get('/shared/plans/features', (c) => c.json(features))
+  // The plan form's feature list.
+  app.get('/shared/plans/features', accessTo(state, 'plans', 'read'), (c) => c.json(features))
 
   // The active plans, and the member's current plan even when it is no longer offered.
-  app.get('/shared/plans', (c) => {
+  // The sign-up page offers plans and checks promotion codes before the account exists.
+  app.get('/shared/plans', open, (c) => {
     const current = c.req.query('plan_id')
     const rows = (state.db.get('plans')?.rows ?? []).filter((row) => !row.deleted_at && (row.is_active || String(row.id) === current))
     const offered = [...rows].sort((a, b) => Number(a.price) - Number(b.price))
     return c.json(offered.map((row) => ({ ...row, feature_lines: featureLines(row.description) })))
   })
 
-  app.post('/subscription/check-promo-code', async (c) => {
+  app.post('/subscription/check-promo-code', open, async (c) => {
     const body = await readBody(c)
     const code = String(body.promotion_code ?? '').trim().toLowerCase()
     const coupon = code ? state.db.get('coupons')?.rows.find((row) => String(row.promotion_code).toLowerCase() === code) : undefined

@@ -2,7 +2,9 @@
 // store and update (vendors, categories and tags sent by name are created; client variants "v<n>" are created
 // when marked `create_on_save`), bar-code look-up, products added to a manual collection, and the variants
 // of a product (./variants.ts).
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, available, matches, productFields, sellable, unknownCondition, type Condition } from '../catalogue.ts'
@@ -102,7 +104,7 @@ export const productsModule: MockModule = (app, state) => {
 
   const saved = (row: Row) => Object.assign(row, productFields(row))
 
-  app.post('/products', async (c) => {
+  app.post('/products', accessTo(state, 'products', 'read'), async (c) => {
     const body = await readBody(c)
     const query = readListQuery(body)
     const sortKey = query.sortBy ?? 'id'
@@ -145,14 +147,14 @@ export const productsModule: MockModule = (app, state) => {
     return c.json({ ...page, data: page.data.map((product) => listed(product, includes, location)) })
   })
 
-  app.post('/products/store', async (c) => {
+  app.post('/products/store', accessTo(state, 'products', 'new'), async (c) => {
     const { values, errors } = written((await readBody(c)) as Row)
     if (errors || !values) return fail(c, 422, 'The given data was invalid.', errors)
     const row = saved(table('products').insert({ sold: 0, ...values }))
     return c.json({ data: row, message: 'Product created successfully.' })
   })
 
-  app.put('/products/:id{[0-9]+}', async (c) => {
+  app.put('/products/:id{[0-9]+}', accessTo(state, 'products', 'edit'), async (c) => {
     const products = table('products')
     const id = Number(c.req.param('id'))
     if (!products.find(id)) return fail(c, 404, 'Record not found.')
@@ -162,7 +164,8 @@ export const productsModule: MockModule = (app, state) => {
     return c.json({ data: row, message: 'Product updated successfully.' })
   })
 
-  app.get('/products/bar-code/:code', (c) => {
+  // Orders and the till look products up by bar code.
+  app.get('/products/bar-code/:code', accessTo(state, 'products', 'read'), (c) => {
     const code = c.req.param('code')
     for (const product of table('products').rows) {
       if (product.deleted_at) continue
@@ -172,7 +175,7 @@ export const productsModule: MockModule = (app, state) => {
     return fail(c, 404, 'No product carries this bar code.')
   })
 
-  app.post('/collections/:id{[0-9]+}/add-products', async (c) => {
+  app.post('/collections/:id{[0-9]+}/add-products', staff('products:collections'), async (c) => {
     const collection = table('collections').find(Number(c.req.param('id')))
     if (!collection || collection.deleted_at) return fail(c, 404, 'Record not found.')
     if (collection.type === 'automated') return fail(c, 422, 'Products of an automated collection follow its conditions.')

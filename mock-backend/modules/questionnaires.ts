@@ -1,6 +1,7 @@
 // Questionnaires of the stand-in back end: the shared default PAR-Q, copies, and the member's PAR-Q answers.
-import type { Collection } from '../db.ts'
-import { currentUser, fail, publicUser, readBody, type MockModule } from '../app.ts'
+import type { Collection, Row } from '../db.ts'
+import { currentUser, fail, publicUser, readBody } from '../shared.ts'
+import { anyMember, signedIn, staff, type MockModule } from '../access.ts'
 import type { Field } from '../fixtures/questionnaires.ts'
 
 const isEmptyAnswer = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
@@ -8,19 +9,19 @@ const isEmptyAnswer = (value: unknown) => value === undefined || value === null 
 export const questionnairesModule: MockModule = (app, state) => {
   const questionnaires = state.db.get('questionnaires') as Collection
 
-  app.get('/shared/questionnaires/default', (c) => {
+  app.get('/shared/questionnaires/default', signedIn, (c) => {
     const found = questionnaires.rows.find((row) => row.default && !row.deleted_at)
     return found ? c.json(found) : fail(c, 404, 'No default questionnaire.')
   })
 
-  app.post('/questionnaires/:id/change-active', (c) => {
+  app.post('/questionnaires/:id/change-active', staff('settings:questionnaires'), (c) => {
     const row = questionnaires.find(Number(c.req.param('id')))
     if (!row || row.deleted_at) return fail(c, 404, 'Record not found.')
     row.active = !row.active
     return c.json({ data: row, message: row.active ? 'Questionnaire activated.' : 'Questionnaire deactivated.' })
   })
 
-  app.post('/questionnaires/:id/duplicate', (c) => {
+  app.post('/questionnaires/:id/duplicate', staff('settings:questionnaires'), (c) => {
     const row = questionnaires.find(Number(c.req.param('id')))
     if (!row || row.deleted_at) return fail(c, 404, 'Record not found.')
     const { id: _id, created_at: _created, updated_at: _updated, ...copy } = structuredClone(row)
@@ -29,9 +30,8 @@ export const questionnairesModule: MockModule = (app, state) => {
   })
 
   // The answered field list becomes the member's stored PAR-Q; the request is then settled.
-  app.post('/auth/users/update-parq', async (c) => {
-    const user = currentUser(c, state)
-    if (!user) return fail(c, 401, 'Unauthenticated.')
+  app.post('/auth/users/update-parq', anyMember, async (c) => {
+    const user = currentUser(c, state) as Row
     const body = await readBody(c)
     const questionnaire = questionnaires.find(Number(body.questionnaire_id))
     if (!questionnaire) return fail(c, 422, 'The given data was invalid.', { questionnaire_id: ['The selected questionnaire is invalid.'] })

@@ -80,7 +80,7 @@ describe('stand-in membership reports', () => {
   it('answers staff only, and refuses a summary without its period', async () => {
     const member = signedIn('users')
     for (const path of ['/users/reports?year=2024', '/users/reports/yearly?year=2024']) {
-      expect((await member.app.request(path, { headers: member.headers })).status).toBe(403)
+      expect((await member.app.request(path, { headers: member.headers })).status).toBe(401)
     }
     const staff = signedIn('admins')
     const refused = await staff.app.request('/users/reports/daily?year=2024&month=01', { headers: staff.headers })

@@ -2,7 +2,8 @@
 // summaries, the drill-down lists and the dashboard counters are all worked out, so a count matches the
 // rows it opens. Staff only.
 import type { Row } from '../db.ts'
-import { fail, readBody, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { seedMembers } from '../fixtures/people.ts'
 import { seedPlans } from '../fixtures/plans.ts'
@@ -76,17 +77,19 @@ export function subscriptionStats(state: MockState): Record<string, number> {
   return Object.fromEntries(['total', 'rolling', 'end_date', 'free'].map((kind) => [kind, rows.filter(REPORT_KINDS[kind]).length]))
 }
 
-const isStaff = (c: MockContext) => c.get('session')?.guard === 'admins'
-
 /** A cell of the print-out: a number with two decimals under a money column, else the text. */
 function pdfCell(value: unknown, money: boolean): string {
   if (value === undefined || value === null || value === '') return ''
   return money && Number.isFinite(Number(value)) ? Number(value).toFixed(2) : String(value)
 }
 
+/** The keys of the three report pages; the drill-down list and the print-out serve them all. */
+const REPORT_KEYS = { daily: 'members:reports-daily', monthly: 'members:reports-monthly', yearly: 'members:reports-yearly' } as const
+
 export const reportsModule: MockModule = (app, state) => {
-  app.get('/users/reports', (c) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+  const anyReport = staff(...Object.values(REPORT_KEYS))
+
+  app.get('/users/reports', anyReport, (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     const kind = REPORT_KINDS[String(query.fields.type ?? 'total')]
     if (!kind) return fail(c, 422, 'The given data was invalid.', { type: ['The selected type is invalid.'] })
@@ -101,8 +104,7 @@ export const reportsModule: MockModule = (app, state) => {
     ['monthly', ['year', 'month']],
     ['yearly', ['year']],
   ] as const) {
-    app.get(`/users/reports/${path}`, (c) => {
-      if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+    app.get(`/users/reports/${path}`, staff(REPORT_KEYS[path]), (c) => {
       const fields = Object.fromEntries(new URL(c.req.url).searchParams)
       const missing = needs.filter((field) => !Number.isInteger(Number(fields[field])) || fields[field] === undefined || fields[field] === '')
       if (missing.length) return fail(c, 422, 'The given data was invalid.', Object.fromEntries(missing.map((field) => [field, [`The ${field} field is required.`]])))
@@ -111,8 +113,7 @@ export const reportsModule: MockModule = (app, state) => {
     })
   }
 
-  app.post('/users/reports/pdf', async (c) => {
-    if (!isStaff(c)) return fail(c, 403, 'This action is unauthorized.')
+  app.post('/users/reports/pdf', anyReport, async (c) => {
     const body = await readBody(c)
     const columns = (Array.isArray(body.columns) ? body.columns : []) as Record<string, unknown>[]
     const rows = (Array.isArray(body.rows) ? body.rows : []) as Record<string, unknown>[]

@@ -1,7 +1,9 @@
 // Weekly timetable of the stand-in: one list of slots per Monday. A week never saved shows a pattern made
 // from the class, location and instructor collections (Monday to Saturday, three to five slots a day),
 // the same every time it is asked for; a save replaces the week.
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
+import { accessTo, area } from '../resource-rights.ts'
 import { Collection, type Row } from '../db.ts'
 import { activeOnly } from '../resources.ts'
 
@@ -116,7 +118,8 @@ function seedTemplates(state: MockState): Collection {
         { id: 2, label: 'Winter timetable', is_active: true, created_at: '2026-11-02T08:00:00Z', schedules: slotsOf('2026-11-02') },
         { id: 3, label: 'Holiday weeks', is_active: false, created_at: '2026-12-14T08:00:00Z', schedules: slotsOf('2026-12-14').slice(0, 6) },
       ],
-      { searchFields: ['label'], filters: activeOnly(), required: ['label'] },
+      // The timetable editor assigns templates to weeks.
+      { searchFields: ['label'], filters: activeOnly(), required: ['label'], rights: area('templates', { readers: ['week-schedules:*'] }) },
     ),
   )
 }
@@ -135,7 +138,7 @@ export const schedulesModule: MockModule = (app, state) => {
   const templates = seedTemplates(state)
   const assigned = new Map<string, Row | null>()
 
-  app.post('/templates/:id{[0-9]+}/duplicate', (c) => {
+  app.post('/templates/:id{[0-9]+}/duplicate', accessTo(state, 'templates', 'new'), (c) => {
     const original = templates.find(Number(c.req.param('id')))
     if (!original || original.deleted_at) return fail(c, 404, 'Record not found.')
     const { id: _id, created_at: _created, updated_at: _updated, deleted_at: _deleted, ...values } = structuredClone(original)
@@ -143,7 +146,7 @@ export const schedulesModule: MockModule = (app, state) => {
     return c.json({ data: copy, message: 'Template duplicated successfully.' })
   })
 
-  app.get('/week-templates', (c) => {
+  app.get('/week-templates', staff('week-schedules:*', 'templates:*'), (c) => {
     const params = new URL(c.req.url).searchParams
     const month = Number(params.get('month'))
     const year = Number(params.get('year'))
@@ -158,7 +161,7 @@ export const schedulesModule: MockModule = (app, state) => {
     )
   })
 
-  app.post('/week-templates/store', async (c) => {
+  app.post('/week-templates/store', staff('week-schedules:edit'), async (c) => {
     const body = await readBody(c)
     if (!Array.isArray(body.weeks)) return fail(c, 422, 'The weeks must be a list.', { weeks: ['The weeks must be a list.'] })
     for (const week of body.weeks as Row[]) {
@@ -175,7 +178,8 @@ export const schedulesModule: MockModule = (app, state) => {
     return c.json({ message: 'Week templates updated successfully.' })
   })
 
-  app.get('/class-schedules/weekly', (c) => {
+  // The timetable editor, the templates and the personal timetables of personal training show the week.
+  app.get('/class-schedules/weekly', staff('week-schedules:*', 'templates:*', 'classes:list'), (c) => {
     const asked = new URL(c.req.url).searchParams.get('startOfWeek')
     const monday = mondayOfDate(asked)
     if (!monday) return fail(c, 422, 'The start of week is not a valid date.', { startOfWeek: ['The start of week is not a valid date.'] })
@@ -187,7 +191,7 @@ export const schedulesModule: MockModule = (app, state) => {
     })
   })
 
-  app.post('/class-schedules/weekly/update', async (c) => {
+  app.post('/class-schedules/weekly/update', staff('week-schedules:edit'), async (c) => {
     const body = await readBody(c)
     const monday = mondayOfDate(typeof body.start_of_week === 'string' ? body.start_of_week : '')
     if (!monday) return fail(c, 422, 'The start of week is not a valid date.', { start_of_week: ['The start of week is not a valid date.'] })

@@ -46,8 +46,8 @@ describe('stand-in settings', () => {
 
   it('refuses saves and test mails to members', async () => {
     const { post } = backend('users')
-    expect((await post('/application/settings', { key: 'mail', options: {} })).status).toBe(403)
-    expect((await post('/application/test-mail-config', { 'mailers.smtp.host': 'smtp.test', to: 'a@b.test' })).status).toBe(403)
+    expect((await post('/application/settings', { key: 'mail', options: {} })).status).toBe(401)
+    expect((await post('/application/test-mail-config', { 'mailers.smtp.host': 'smtp.test', to: 'a@b.test' })).status).toBe(401)
   })
 
   it.each([

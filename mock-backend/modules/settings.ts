@@ -1,5 +1,7 @@
 // Stored settings sections and the test mail of the stand-in back end.
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
+import { withSecretsHidden, withSecretsKept } from '../secrets.ts'
 import { seedSettings } from '../fixtures/settings.ts'
 import { sendMail } from './mailbox.ts'
 
@@ -8,6 +10,15 @@ const CONFIG_MEMBERS = ['config', 'theme', 'terms'] as const
 type ConfigMember = (typeof CONFIG_MEMBERS)[number]
 
 const sections = new WeakMap<MockState, Map<string, unknown>>()
+
+/** The secret fields of each section: kept, never sent back. */
+const SECRETS: Record<string, readonly string[]> = {
+  mail: ['mailers.smtp.password'],
+  alert: ['sid', 'token'],
+  'core.openai': ['key'],
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 function isConfigMember(key: string): key is ConfigMember {
   return (CONFIG_MEMBERS as readonly string[]).includes(key)
@@ -30,24 +41,37 @@ function writeSection(state: MockState, key: string, options: unknown) {
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/
 
-export const settingsModule: MockModule = (app, state) => {
-  app.get('/application/settings/:key', (c) => c.json(readSection(state, c.req.param('key')) ?? {}))
+/** A section as it is sent: its secrets hidden. */
+function sentSection(key: string, options: unknown): unknown {
+  return SECRETS[key] && isRecord(options) ? withSecretsHidden(options, SECRETS[key]) : options
+}
 
-  // A section is stored whole.
-  app.post('/application/settings', async (c) => {
-    if (c.get('session')?.guard !== 'admins') return fail(c, 403, 'Forbidden.')
+export const settingsModule: MockModule = (app, state) => {
+  // The settings page opens for any settings key, as its route asks ("settings:*").
+  const settings = staff('settings:*')
+
+  app.get('/application/settings/:key', settings, (c) => {
+    const key = c.req.param('key')
+    return c.json(sentSection(key, readSection(state, key) ?? {}))
+  })
+
+  // A section is stored whole; a secret left empty keeps the stored one.
+  app.post('/application/settings', settings, async (c) => {
     const { key, options } = await readBody(c)
     const errors: Record<string, string[]> = {}
     if (typeof key !== 'string' || !key.trim()) errors.key = ['The key field is required.']
     if (options === null || typeof options !== 'object') errors.options = ['The options must be an object or a list.']
     if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
-    writeSection(state, key as string, options)
-    return c.json({ data: options, message: 'Settings saved successfully.' })
+    const name = key as string
+    const stored = readSection(state, name)
+    const kept = SECRETS[name] && isRecord(options) ? withSecretsKept(options, isRecord(stored) ? stored : undefined, SECRETS[name]) : options
+    writeSection(state, name, kept)
+    return c.json({ data: sentSection(name, kept), message: 'Settings saved successfully.' })
   })
 
-  // The mail would go out through the given server; here it lands in the stand-in's outbox.
-  app.post('/application/test-mail-config', async (c) => {
-    if (c.get('session')?.guard !== 'admins') return fail(c, 403, 'Forbidden.')
+  // The mail would go out through the given server (a real back end takes the stored password when none is typed);
+  // here it lands in the stand-in's outbox.
+  app.post('/application/test-mail-config', settings, async (c) => {
     const body = await readBody(c)
     const errors: Record<string, string[]> = {}
     const host = typeof body['mailers.smtp.host'] === 'string' ? body['mailers.smtp.host'].trim() : ''

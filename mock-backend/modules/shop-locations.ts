@@ -1,6 +1,8 @@
 // Shop locations: the address is also kept on one line; a new location gives every variant a stock level there
 // (not stocked until staff tick it), and a new name reaches the levels.
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import type { MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { addressLabel } from '../fixtures/shop.ts'
 import { everyVariant } from './inventories.ts'
@@ -45,7 +47,7 @@ export const shopLocationsModule: MockModule = (app, state) => {
     }
   }
 
-  app.post('/shop/locations/store', async (c) => {
+  app.post('/shop/locations/store', accessTo(state, 'shop/locations', 'new'), async (c) => {
     const { values, errors } = written(await readBody(c))
     if (errors || !values) return fail(c, 422, 'The given data was invalid.', errors)
     const row = table('shop/locations').insert(values)
@@ -56,7 +58,7 @@ export const shopLocationsModule: MockModule = (app, state) => {
     return c.json({ data: row, message: 'Location created successfully.' })
   })
 
-  app.put('/shop/locations/:id{[0-9]+}', async (c) => {
+  app.put('/shop/locations/:id{[0-9]+}', accessTo(state, 'shop/locations', 'edit'), async (c) => {
     const locations = table('shop/locations')
     const id = Number(c.req.param('id'))
     if (!locations.find(id)) return fail(c, 404, 'Record not found.')

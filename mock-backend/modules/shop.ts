@@ -1,6 +1,7 @@
 // The member shop: active products in their shop form (chosen variant, options with the chosen value, stock as
 // yes or no), and carts sent as shop orders, each attached to a new enquiry of the member.
-import { currentUser, fail, readBody, type MockModule } from '../app.ts'
+import { currentUser, fail, readBody } from '../shared.ts'
+import { anyMember, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, available, productFields, sellable } from '../catalogue.ts'
@@ -65,7 +66,7 @@ export const shopModule: MockModule = (app, state) => {
   const orders: Row[] = []
   let nextOrderId = 9001
 
-  app.get('/member/shop/products', (c) => {
+  app.get('/member/shop/products', anyMember, (c) => {
     const params = new URL(c.req.url).searchParams
     const query = readListQuery(params)
     // Twelve a page unless asked otherwise.
@@ -79,16 +80,14 @@ export const shopModule: MockModule = (app, state) => {
     return c.json({ ...page, data: page.data.map((product) => shopProduct(product)) })
   })
 
-  app.get('/member/shop/products/:slug', (c) => {
+  app.get('/member/shop/products/:slug', anyMember, (c) => {
     const product = table('products').rows.find((row) => onSale(row) && row.slug === c.req.param('slug'))
     return product ? c.json(shopProduct(product, { single: true })) : fail(c, 404, 'Product not found.')
   })
 
   // Shop orders are the members' own.
-  app.use('/member/shop/orders/*', async (c, next) => (c.get('session')?.guard === 'users' ? next() : fail(c, 403, 'Forbidden.')))
-  app.use('/member/shop/orders', async (c, next) => (c.get('session')?.guard === 'users' ? next() : fail(c, 403, 'Forbidden.')))
 
-  app.post('/member/shop/orders/store', async (c) => {
+  app.post('/member/shop/orders/store', anyMember, async (c) => {
     const body = await readBody(c)
     const me = currentUser(c, state) as Row
     const products = table('products').rows.filter(onSale)
@@ -137,12 +136,12 @@ export const shopModule: MockModule = (app, state) => {
 
   const mine = (userId: unknown) => orders.filter((order) => order.user_id === userId)
 
-  app.get('/member/shop/orders', (c) => {
+  app.get('/member/shop/orders', anyMember, (c) => {
     const query = readListQuery(new URL(c.req.url).searchParams)
     return c.json(listRows([...mine(currentUser(c, state)?.id)].reverse(), { ...query, sortBy: undefined, fields: {} }, ['note']))
   })
 
-  app.get('/member/shop/orders/:id{[0-9]+}', (c) => {
+  app.get('/member/shop/orders/:id{[0-9]+}', anyMember, (c) => {
     const order = mine(currentUser(c, state)?.id).find((row) => row.id === Number(c.req.param('id')))
     return order ? c.json(order) : fail(c, 404, 'Order not found.')
   })

@@ -1,14 +1,16 @@
 // Staff accounts and permission groups of the stand-in: the catalogue, own and inherited entries, the granted keys.
 import type { Collection, Row } from '../db.ts'
 import type { Context } from 'hono'
-import { currentUser, fail, readBody, type MockModule } from '../app.ts'
+import { currentUser, fail, readBody } from '../shared.ts'
+import { staff as staffKeys, type MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import { listCollection, readListQuery } from '../query.ts'
-import { grantedKeys, inheritedEntries, permissionCatalogue, type Entry } from '../fixtures/permissions.ts'
+import { grantedKeys, inheritedEntries, type Entry } from '../fixtures/permissions.ts'
+import { permissionCatalogue } from '../resources.ts'
 import { embeddedGroup } from '../fixtures/people.ts'
 
 type Embedded = { id: number | string; pivot?: { access?: unknown } | null }
 
-const CATALOGUE = permissionCatalogue()
 
 const REQUIRED = { first_name: 'first name', last_name: 'surname', email: 'email' } as const
 
@@ -23,15 +25,16 @@ export const staffModule: MockModule = (app, state) => {
     return { ...row, groups: current.map(embeddedGroup), permissions: row.own_permissions ?? [], groupPermissions: inheritedEntries(current) }
   }
 
-  app.get('/admins/modules', (c) => c.json(CATALOGUE))
+  // The staff and group forms show the catalogue.
+  app.get('/admins/modules', staffKeys('staff:*', 'groups:*'), (c) => c.json(permissionCatalogue().modules))
 
   // Groups in a list come embedded: their entries carry `pivot.access`.
-  app.get('/groups', (c) => {
+  app.get('/groups', accessTo(state, 'groups', 'read'), (c) => {
     const reply = listCollection(groups, readListQuery(new URL(c.req.url).searchParams))
     return c.json({ ...reply, data: reply.data.map(embeddedGroup) })
   })
 
-  app.get('/admins/:id{[0-9]+}', (c) => {
+  app.get('/admins/:id{[0-9]+}', accessTo(state, 'admins', 'read'), (c) => {
     const row = staff.find(Number(c.req.param('id')))
     if (!row) return fail(c, 404, 'Record not found.')
     return c.json(editable(row))
@@ -51,10 +54,10 @@ export const staffModule: MockModule = (app, state) => {
     if (list.every((entry) => typeof entry === 'string')) return { record, password, errors }
     const selected = groupsOf(((body.groups as Embedded[]) ?? []).map((group) => group.id))
     const own = list as Entry[]
-    return { record: { ...record, groups: selected.map(embeddedGroup), own_permissions: own, permissions: grantedKeys(selected, own) }, password, errors }
+    return { record: { ...record, groups: selected.map(embeddedGroup), own_permissions: own, permissions: grantedKeys(permissionCatalogue(), selected, own) }, password, errors }
   }
 
-  app.post('/admins/store', async (c) => {
+  app.post('/admins/store', accessTo(state, 'admins', 'new'), async (c) => {
     const { record, password, errors } = await staffBody(c)
     if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
     const name = `${record.first_name} ${record.last_name}`
@@ -63,7 +66,7 @@ export const staffModule: MockModule = (app, state) => {
     return c.json({ data: editable(row), message: 'Staff created successfully.' })
   })
 
-  app.put('/admins/:id{[0-9]+}', async (c) => {
+  app.put('/admins/:id{[0-9]+}', accessTo(state, 'admins', 'edit'), async (c) => {
     const id = Number(c.req.param('id'))
     if (!staff.find(id)) return fail(c, 404, 'Record not found.')
     const { record, password, errors } = await staffBody(c)
@@ -74,7 +77,7 @@ export const staffModule: MockModule = (app, state) => {
   })
 
   // Nobody takes away or gives themselves the Admin flag.
-  app.post('/admins/:id{[0-9]+}/change-admin', (c) => {
+  app.post('/admins/:id{[0-9]+}/change-admin', accessTo(state, 'admins', 'edit'), (c) => {
     const row = staff.find(Number(c.req.param('id')))
     if (!row) return fail(c, 404, 'Record not found.')
     if (currentUser(c, state)?.id === row.id) return fail(c, 422, 'You cannot change your own admin access.')

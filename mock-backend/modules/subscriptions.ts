@@ -1,7 +1,9 @@
 // Subscriptions and invoices of the stand-in back end. The member is the one of the bearer token: a member naming
-// another member's `user_id` is refused; staff name the member they act for.
+// another member's `user_id` finds nothing; staff who see members name the member they act for, and change a
+// subscription with the members' edit key.
 import { Collection, type Row } from '../db.ts'
-import { currentUser, fail, readBody, usersOf, type MockContext, type MockModule, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, usersOf, type MockContext, type MockState } from '../shared.ts'
+import { memberOr, type MockModule } from '../access.ts'
 import { seedInvoices, seedPaymentMethods, seedSubscriptions } from '../fixtures/billing.ts'
 import { formatPrice, seedPlanFeatures } from '../fixtures/plans.ts'
 import { pdf } from '../fixtures/media.ts'
@@ -25,12 +27,10 @@ export const gatewaysOf = (state: MockState) => collection(state, 'payment-metho
 
 /** The member a request acts for, or the refusal. */
 export function memberFor(c: MockContext, state: MockState, userId: unknown): Row | Response {
-  const user = currentUser(c, state)
-  const session = c.get('session')
-  if (!user || !session) return fail(c, 401, 'Unauthenticated.')
+  const user = currentUser(c, state) as Row
   const named = userId !== undefined && userId !== null && userId !== ''
-  if (session.guard === 'users') {
-    if (named && Number(userId) !== user.id) return fail(c, 403, 'You may only reach your own subscription.')
+  if (c.get('session')?.guard === 'users') {
+    if (named && Number(userId) !== user.id) return fail(c, 404, 'Record not found.')
     return user
   }
   const member = named ? usersOf(state, 'users').find(Number(userId)) : undefined
@@ -131,8 +131,10 @@ export function subscriptionView(state: MockState, row: Row): Row {
 }
 
 export const subscriptionsModule: MockModule = (app, state) => {
+  const read = memberOr('members:list', 'members:view')
+  const change = memberOr('members:edit')
 
-  app.get('/subscription', (c) => {
+  app.get('/subscription', read, (c) => {
     const session = c.get('session')
     const userId = c.req.query('user_id')
     // Staff have no subscription of their own.
@@ -142,7 +144,7 @@ export const subscriptionsModule: MockModule = (app, state) => {
     return c.json(subscriptionView(state, subscriptionOf(state, member)))
   })
 
-  app.post('/subscription/subscribe', async (c) => {
+  app.post('/subscription/subscribe', change, async (c) => {
     const body = await readBody(c)
     const member = memberFor(c, state, body.user_id)
     if (member instanceof Response) return member
@@ -177,22 +179,22 @@ export const subscriptionsModule: MockModule = (app, state) => {
     return c.json({ message: 'Please complete the payment.', payment: `/user/payment/${String(gateway.provider)}?${query}` })
   })
 
-  for (const [path, change, message] of [
+  for (const [path, changed, message] of [
     ['cancel', { canceled: true }, 'Your subscription has been cancelled.'],
     ['resume', { canceled: false, ended: false }, 'Your subscription has been resumed.'],
     ['cancel-downgrade', { is_downgrade: false, downgrade_plan_id: null }, 'The downgrade has been withdrawn.'],
   ] as const) {
-    app.post(`/subscription/${path}`, async (c) => {
+    app.post(`/subscription/${path}`, change, async (c) => {
       const member = memberFor(c, state, (await readBody(c)).user_id)
       if (member instanceof Response) return member
       const subscription = subscriptionOf(state, member)
       if (!subscription.plan_id) return fail(c, 422, 'There is no subscription to change.')
-      Object.assign(subscription, change, path === 'resume' && subscription.status === 'canceled' ? { status: 'active' } : {})
+      Object.assign(subscription, changed, path === 'resume' && subscription.status === 'canceled' ? { status: 'active' } : {})
       return c.json({ message })
     })
   }
 
-  app.post('/subscription/invoices', async (c) => {
+  app.post('/subscription/invoices', read, async (c) => {
     const body = await readBody(c)
     const member = memberFor(c, state, body.user_id)
     if (member instanceof Response) return member
@@ -205,7 +207,7 @@ export const subscriptionsModule: MockModule = (app, state) => {
     return c.json({ data, total: rows.length, from, to: from === null ? null : from + data.length - 1, current_page: page, last_page: lastPage })
   })
 
-  app.get('/subscription/invoices/:id', (c) => {
+  app.get('/subscription/invoices/:id', read, (c) => {
     const member = memberFor(c, state, c.req.query('user_id'))
     if (member instanceof Response) return member
     const invoice = invoicesOf(state).find(Number(c.req.param('id')))

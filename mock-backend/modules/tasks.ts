@@ -1,19 +1,17 @@
 // Tasks: staff only; a new task is its sender's and goes to the chosen staff, and a reply may set the status.
 // Listing, showing, archiving, trash and restore are the generic resource paths.
-import { currentUser, fail, readBody, type MockContext, type MockModule } from '../app.ts'
+import { currentUser, fail, readBody } from '../shared.ts'
+import type { MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 
-const isStaff = (c: MockContext) => c.get('session')?.guard === 'admins'
 const person = (row: Row) => ({ id: row.id, name: row.name, email: row.email, avatar: row.avatar ?? null })
 
 export const tasksModule: MockModule = (app, state) => {
   const tasks = () => state.db.get('tasks') as Collection
   const staff = () => state.db.get('admins') as Collection
 
-  app.use('/tasks/*', async (c, next) => (isStaff(c) ? next() : fail(c, 403, 'Forbidden.')))
-  app.use('/tasks', async (c, next) => (isStaff(c) ? next() : fail(c, 403, 'Forbidden.')))
-
-  app.post('/tasks/store', async (c) => {
+  app.post('/tasks/store', accessTo(state, 'tasks', 'new'), async (c) => {
     const body = await readBody(c)
     const chosen = (Array.isArray(body.users) ? body.users : []) as Row[]
     const users = chosen.map((row) => staff().find(Number(row?.id))).filter((row): row is Row => !!row)
@@ -38,7 +36,7 @@ export const tasksModule: MockModule = (app, state) => {
     return c.json({ data: row, message: 'Task created successfully.' })
   })
 
-  app.post('/tasks/:id{[0-9]+}/reply', async (c) => {
+  app.post('/tasks/:id{[0-9]+}/reply', accessTo(state, 'tasks', 'edit'), async (c) => {
     const row = tasks().find(Number(c.req.param('id')))
     if (!row) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)

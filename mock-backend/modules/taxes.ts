@@ -1,6 +1,8 @@
 // Sales-tax rules: a plain list in the order they were made; the catch-all rule keeps its country and state
 // and cannot be deleted.
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import type { MockModule } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { CATCH_ALL } from '../fixtures/taxes.ts'
 
@@ -34,15 +36,15 @@ export const taxesModule: MockModule = (app, state) => {
   const taxes = () => state.db.get('taxes') as Collection
   const find = (id: string) => taxes().find(Number(id))
 
-  app.get('/taxes', (c) => c.json([...taxes().rows].sort((a, b) => a.id - b.id)))
+  app.get('/taxes', accessTo(state, 'taxes', 'read'), (c) => c.json([...taxes().rows].sort((a, b) => a.id - b.id)))
 
-  app.post('/taxes/store', async (c) => {
+  app.post('/taxes/store', accessTo(state, 'taxes', 'new'), async (c) => {
     const { values, errors } = checked(await readBody(c))
     if (errors) return fail(c, 422, 'The given data was invalid.', errors)
     return c.json({ data: taxes().insert(values), message: 'Tax created successfully.' })
   })
 
-  app.put('/taxes/:id{[0-9]+}', async (c) => {
+  app.put('/taxes/:id{[0-9]+}', accessTo(state, 'taxes', 'edit'), async (c) => {
     const row = find(c.req.param('id'))
     if (!row) return fail(c, 404, 'Record not found.')
     const { values, errors } = checked(await readBody(c), row)
@@ -50,7 +52,7 @@ export const taxesModule: MockModule = (app, state) => {
     return c.json({ data: taxes().update(row.id, values), message: 'Tax updated successfully.' })
   })
 
-  app.delete('/taxes/:id{[0-9]+}/destroy', (c) => {
+  app.delete('/taxes/:id{[0-9]+}/destroy', accessTo(state, 'taxes', 'delete'), (c) => {
     const row = find(c.req.param('id'))
     if (!row) return fail(c, 404, 'Record not found.')
     if (row.code === CATCH_ALL) return fail(c, 422, 'The tax for all countries cannot be deleted.')

@@ -1,7 +1,8 @@
 // The public site's themes: the list with previews, clone, removal and activation, and each theme's files:
 // the tree, reading and saving a text file, a new file from a sibling, deletion, picture upload and the picture itself.
 import type { Context } from 'hono'
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { open, staff, type MockModule } from '../access.ts'
 import { seedThemeFiles, seedThemes, themePreviewPage, type SiteTheme, type ThemeFile, type ThemeFiles } from '../fixtures/themes.ts'
 
 interface ThemeState {
@@ -67,14 +68,19 @@ export const themesModule: MockModule = (app, state) => {
   const themeOf = (c: Context) => themes.find((theme) => theme.key === c.req.param('key'))
   const notFound = (c: Context) => fail(c, 404, 'Theme not found.')
 
-  app.get('/themes', (c) => c.json(themes.map((theme) => present(c, theme))))
+  // The themes screens have no key of their own: the "Frontend" menu that leads there asks for the page or blog
+  // list, and changing the public site's look is page editing.
+  const read = staff('pages:list', 'blogs:list')
+  const edit = staff('pages:edit')
 
-  app.post('/themes/:key/show', (c) => {
+  app.get('/themes', read, (c) => c.json(themes.map((theme) => present(c, theme))))
+
+  app.post('/themes/:key/show', read, (c) => {
     const theme = themeOf(c)
     return theme ? c.json(present(c, theme)) : notFound(c)
   })
 
-  app.post('/themes/:key/clone', (c) => {
+  app.post('/themes/:key/clone', edit, (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     let key = `${theme.key}-copy`
@@ -86,7 +92,7 @@ export const themesModule: MockModule = (app, state) => {
     return c.json({ data: present(c, copy), message: 'Theme cloned successfully.' })
   })
 
-  app.delete('/themes/:key/destroy', (c) => {
+  app.delete('/themes/:key/destroy', edit, (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     if (theme.active) return fail(c, 422, 'The active theme cannot be removed.')
@@ -95,20 +101,20 @@ export const themesModule: MockModule = (app, state) => {
     return c.json({ message: 'Theme removed successfully.' })
   })
 
-  app.post('/themes/:key/active', (c) => {
+  app.post('/themes/:key/active', edit, (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     for (const other of themes) other.active = other === theme
     return c.json({ data: present(c, theme), message: `${theme.name} is now the active theme.` })
   })
 
-  app.get('/themes/:key/files', (c) => {
+  app.get('/themes/:key/files', read, (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     return c.json({ files: treeOf(files.get(theme.key) as ThemeFiles), info: present(c, theme) })
   })
 
-  app.get('/themes/:key/files/content', (c) => {
+  app.get('/themes/:key/files/content', read, (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     const file = files.get(theme.key)?.files.get(c.req.query('key') ?? '')
@@ -116,7 +122,7 @@ export const themesModule: MockModule = (app, state) => {
     return c.json({ content: file.text })
   })
 
-  app.post('/themes/:key/files', async (c) => {
+  app.post('/themes/:key/files', edit, async (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     const body = await readBody(c)
@@ -127,7 +133,7 @@ export const themesModule: MockModule = (app, state) => {
     return c.json({ data: fileNode(file), message: 'File saved successfully.' })
   })
 
-  app.post('/themes/:key/files/create', async (c) => {
+  app.post('/themes/:key/files/create', edit, async (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     const tree = files.get(theme.key) as ThemeFiles
@@ -145,7 +151,7 @@ export const themesModule: MockModule = (app, state) => {
     return c.json({ file: fileNode(file), message: 'File created successfully.' })
   })
 
-  app.delete('/themes/:key/files/destroy', async (c) => {
+  app.delete('/themes/:key/files/destroy', edit, async (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     const tree = files.get(theme.key) as ThemeFiles
@@ -156,7 +162,7 @@ export const themesModule: MockModule = (app, state) => {
   })
 
   // Pictures go into the theme's image folder.
-  app.post('/themes/:key/assets', async (c) => {
+  app.post('/themes/:key/assets', edit, async (c) => {
     const theme = themeOf(c)
     if (!theme) return notFound(c)
     const body = await readBody(c)
@@ -171,13 +177,13 @@ export const themesModule: MockModule = (app, state) => {
   })
 
   // The picture itself, as the browser fetches it (without the bearer token).
-  app.get('/themes/:key/assets', (c) => {
+  app.get('/themes/:key/assets', open, (c) => {
     const file = themeOf(c) && files.get(c.req.param('key'))?.files.get(c.req.query('path') ?? '')
     if (!file?.bytes) return fail(c, 404, 'File not found.')
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.mime ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
   })
 
-  app.get('/site/themes/:key', (c) => {
+  app.get('/site/themes/:key', open, (c) => {
     const theme = themeOf(c)
     const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': "script-src 'none'" }
     if (!theme) return c.body('<!doctype html><title>Not found</title><h1>Theme not found</h1>', 404, headers)

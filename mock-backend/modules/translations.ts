@@ -1,9 +1,10 @@
 // Staff edit the stored message tables: a save merges the sent keys into the language's table.
-import { fail, readBody, type MockModule } from '../app.ts'
+import { fail, readBody } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 
 export const translationsModule: MockModule = (app, state) => {
-  app.post('/langs/:file', async (c) => {
-    if (c.get('session')?.guard !== 'admins') return fail(c, 401, 'Unauthenticated.')
+  // The translations screen sits among the settings screens (its route has no key of its own).
+  app.post('/langs/:file', staff('settings:*'), async (c) => {
     const lang = c.req.param('file').replace(/\.json$/, '')
     const table = Object.hasOwn(state.langs, lang) ? state.langs[lang] : undefined
     if (!table) return fail(c, 404, 'Language not found.')

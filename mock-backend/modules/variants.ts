@@ -1,6 +1,8 @@
 // The variants of shop products, kept inside their product rows: the list of one product and a new variant
 // (both a POST on "products/<id>/variants"), and show, update, delete and restore of one variant.
-import { fail, readBody, type MockApp, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import type { GuardedApp } from '../access.ts'
+import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { productFields } from '../catalogue.ts'
@@ -25,7 +27,10 @@ function invalid(variant: Record<string, unknown>): Record<string, string[]> | u
   return Object.keys(errors).length ? errors : undefined
 }
 
-export function variantRoutes(app: MockApp, state: MockState) {
+/** A product's variants are part of the product: read with it, changed with its edit key. */
+export function variantRoutes(app: GuardedApp, state: MockState) {
+  const read = accessTo(state, 'products', 'read')
+  const edit = accessTo(state, 'products', 'edit')
   const products = () => state.db.get('products') as Collection
 
   /** The variant of this id with its product, the products' default variants left aside. */
@@ -44,7 +49,7 @@ export function variantRoutes(app: MockApp, state: MockState) {
 
   const refresh = (product: Row) => Object.assign(product, productFields(product))
 
-  app.post('/products/:id{[0-9]+}/variants', async (c) => {
+  app.post('/products/:id{[0-9]+}/variants', edit, async (c) => {
     const product = products().find(Number(c.req.param('id')))
     if (!product || product.deleted_at) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -70,13 +75,13 @@ export function variantRoutes(app: MockApp, state: MockState) {
     return c.json(listRows(rows, { ...query, fields: {} }, ['title', 'sku', 'barcode']))
   })
 
-  app.get('/variants/:id{[0-9]+}', (c) => {
+  app.get('/variants/:id{[0-9]+}', read, (c) => {
     const found = find(Number(c.req.param('id')))
     if (!found || found.variant.deleted_at) return fail(c, 404, 'Record not found.')
     return c.json({ ...found.variant, product_id: found.product.id })
   })
 
-  app.post('/variants/:id{[0-9]+}', async (c) => {
+  app.post('/variants/:id{[0-9]+}', edit, async (c) => {
     const found = find(Number(c.req.param('id')))
     if (!found || found.variant.deleted_at) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -89,14 +94,14 @@ export function variantRoutes(app: MockApp, state: MockState) {
     return c.json({ data: { ...variant, product_id: product.id }, message: 'Variant updated successfully.' })
   })
 
-  app.delete('/variants/:id{[0-9]+}', (c) => {
+  app.delete('/variants/:id{[0-9]+}', edit, (c) => {
     const found = find(Number(c.req.param('id')))
     if (!found || found.variant.deleted_at) return fail(c, 404, 'Record not found.')
     found.variant.deleted_at = new Date().toISOString()
     return c.json({ data: found.variant, message: 'Variant deleted successfully.' })
   })
 
-  app.post('/variants/:id{[0-9]+}/restore', (c) => {
+  app.post('/variants/:id{[0-9]+}/restore', edit, (c) => {
     const found = find(Number(c.req.param('id')))
     if (!found) return fail(c, 404, 'Record not found.')
     found.variant.deleted_at = null

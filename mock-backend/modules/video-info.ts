@@ -1,6 +1,6 @@
 // A stand-in of the video host's information service under /video-info: a still for any numeric video id.
 // Like the real service it is another service: it takes no credentials, and a GET carries no body type.
-import type { MockModule } from '../app.ts'
+import { open, type MockModule } from '../access.ts'
 import { encodePng } from '../fixtures/png.ts'
 
 /** Where the client reaches the stand-in. */
@@ -25,14 +25,14 @@ export const videoInfoModule: MockModule = (app) => {
     return next()
   })
 
-  app.get('/video-info/video/:file{[0-9]+\\.json}', (c) => {
+  app.get('/video-info/video/:file{[0-9]+\\.json}', open, (c) => {
     const id = c.req.param('file').replace(/\.json$/, '')
     if (!VIDEO_ID.test(id)) return c.json({ error: `${id} not found.` }, 404)
     const thumbnail = (size: string) => new URL(`${API_PREFIX}/video-info/stills/${id}-${size}.png`, c.req.url).href
     return c.json([{ id: Number(id), title: `Class recording ${id}`, thumbnail_small: thumbnail('100'), thumbnail_medium: thumbnail('200'), thumbnail_large: thumbnail('640') }])
   })
 
-  app.get('/video-info/stills/:file{[0-9]+-[0-9]+\\.png}', (c) => {
+  app.get('/video-info/stills/:file{[0-9]+-[0-9]+\\.png}', open, (c) => {
     const id = c.req.param('file').split('-')[0]
     return c.body(still(id) as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' })
   })

@@ -2,7 +2,8 @@
 // class's places and cost, seeded members' bookings (some standby, some holding add-on positions), and, once the
 // day is past, a signed-off register with no-shows. Registers are saved whole; the calendar answers a range.
 // Personal-training occurrences come from the personal timetables: one place, booked for the request's member.
-import { currentUser, fail, readBody, type MockApp, type MockState } from '../app.ts'
+import { currentUser, fail, readBody, type MockState } from '../shared.ts'
+import { anyStaff, staff, type GuardedApp } from '../access.ts'
 import type { Row } from '../db.ts'
 import { pdf } from '../fixtures/media.ts'
 import { mondayOfDate, shiftDays, weekTimetables } from './schedules.ts'
@@ -240,7 +241,7 @@ function mondaysBetween(from: string, to: string): string[] {
 
 const dayOf = (text: string | null | undefined) => (text ? text.slice(0, 10).replace(/\//g, '-') : '')
 
-export function weekSchedulesModule(app: MockApp, state: MockState) {
+export function weekSchedulesModule(app: GuardedApp, state: MockState) {
   const schedules = weekRegisters(state)
 
   /** The dated classes a list query asks for, in day and time order. */
@@ -268,7 +269,13 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
     return { monday: from && to ? (mondayOfDate(from) ?? monday) : date ? (mondayOfDate(date) ?? monday) : monday, rows: list }
   }
 
-  app.get('/class-schedules', (c) => {
+  // The dated classes and their registers: the week-schedule keys; the calendar is also a tile of the staff dashboards.
+  const read = staff('week-schedules:list', 'week-schedules:view')
+  // A personal class's register (a route without a key of its own) is also its trainer's, as personal training is.
+  const register = staff('week-schedules:list', 'week-schedules:view', 'classes:list')
+  const edit = staff('week-schedules:edit')
+
+  app.get('/class-schedules', read, (c) => {
     const params = new URL(c.req.url).searchParams
     const found = listed(params)
     if (!found) return fail(c, 422, 'The start of week is not a valid date.', { startOfWeek: ['The start of week is not a valid date.'] })
@@ -289,13 +296,13 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
     })
   })
 
-  app.get('/class-schedules/list-pdf', (c) => {
+  app.get('/class-schedules/list-pdf', read, (c) => {
     const found = listed(new URL(c.req.url).searchParams)
     const lines = (found?.rows ?? []).slice(0, 20).map((row) => `${row.day} ${row.date_at_formated} ${row.time} ${(row.class as Row)?.name}`)
     return c.body(pdf(['Week schedules', ...lines]) as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf' })
   })
 
-  app.get('/class-schedules/calendar', (c) => {
+  app.get('/class-schedules/calendar', anyStaff, (c) => {
     const params = new URL(c.req.url).searchParams
     const start = new Date(params.get('start') ?? '')
     const end = new Date(params.get('end') ?? '')
@@ -323,12 +330,12 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
 
   const found = (id: string) => schedules.find(Number(id))
 
-  app.get('/class-schedules/:id{[0-9]+}', (c) => {
+  app.get('/class-schedules/:id{[0-9]+}', register, (c) => {
     const schedule = found(c.req.param('id'))
     return schedule ? c.json(structuredClone(schedule)) : fail(c, 404, 'Record not found.')
   })
 
-  app.get('/class-schedules/:id{[0-9]+}/pdf', (c) => {
+  app.get('/class-schedules/:id{[0-9]+}/pdf', read, (c) => {
     const schedule = found(c.req.param('id'))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const names = (schedule.active_bookings as Row[]).map((booking, index) => `${index + 1}. ${(booking.user as Row)?.name ?? ''}`)
@@ -337,7 +344,7 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
     })
   })
 
-  app.put('/class-schedules/:id{[0-9]+}', async (c) => {
+  app.put('/class-schedules/:id{[0-9]+}', edit, async (c) => {
     const schedule = found(c.req.param('id'))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
@@ -382,7 +389,7 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
     return c.json({ data: structuredClone(schedule), message: 'Class schedule updated successfully.' })
   })
 
-  app.post('/class-schedules/:id{[0-9]+}/change-sign-off', (c) => {
+  app.post('/class-schedules/:id{[0-9]+}/change-sign-off', edit, (c) => {
     const schedule = found(c.req.param('id'))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const user = currentUser(c, state)
@@ -392,7 +399,7 @@ export function weekSchedulesModule(app: MockApp, state: MockState) {
     return c.json({ message: schedule.has_sign_off ? 'Class schedule signed off successfully.' : 'Class schedule sign off removed successfully.' })
   })
 
-  app.post('/class-schedules/:id{[0-9]+}/logs', async (c) => {
+  app.post('/class-schedules/:id{[0-9]+}/logs', edit, async (c) => {
     const schedule = found(c.req.param('id'))
     if (!schedule) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)

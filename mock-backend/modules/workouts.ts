@@ -1,5 +1,6 @@
 // The plan generator of the stand-in: a draft plan from a few criteria, over the exercise catalogue.
-import { fail, readBody, type MockModule, type MockState } from '../app.ts'
+import { fail, readBody, type MockState } from '../shared.ts'
+import { staff, type MockModule } from '../access.ts'
 import { exercisesFor, planEntry } from '../fixtures/workouts.ts'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -32,7 +33,8 @@ function generate(state: MockState, body: Record<string, unknown>) {
 }
 
 export const workoutsModule: MockModule = (app, state) => {
-  app.post('/workout-plans/generate', async (c) => {
+  // The plan editor drafts a plan.
+  app.post('/workout-plans/generate', staff('workout-plans:new', 'workout-plans:edit'), async (c) => {
     const result = generate(state, await readBody(c))
     if (result.errors) return fail(c, 422, 'The given data was invalid.', result.errors)
     return c.json(result)

@@ -865,6 +865,7 @@ const messages: Record<string, string> = {
   "Save Menu": "Save Menu",
   "Save as member": "Save as member",
   "Save {name}": "Save {name}",
+  "Saved. Leave empty to keep it.": "Saved. Leave empty to keep it.",
   "Scan QR Code": "Scan QR Code",
   "Scanned bar code": "Scanned bar code",
   "Schedules": "Schedules",

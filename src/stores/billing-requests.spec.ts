@@ -115,19 +115,19 @@ describe('billing requests', () => {
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
   })
 
-  it('gateways: the plain list becomes the rows, a save merges the saved record into its row and keeps secrets masked', async () => {
+  it('gateways: the plain list becomes the rows, a save merges the saved record into its row and never sees a secret', async () => {
     const store = usePaymentMethodStore()
     const list = (await store.get()) as unknown as PaymentGateway[]
     expect(list.map((row) => row.provider)).toEqual(['stripe', 'paypal', 'razorpay', 'manual', 'manual'])
     expect(store.rows).toEqual(list)
     const stripe = store.rows[0] as PaymentGateway
     const secret = stripe.credentials!.find((entry) => entry.label === 'Secret key')!
-    expect(secret.value).toMatch(/^•+4242$/)
-    // The masked value sent back leaves the secret as it was; the nickname changes.
+    expect(secret).toMatchObject({ value: '', value_set: true })
+    // The empty secret sent back leaves the stored one as it was; the nickname changes.
     await store.update({ ...stripe, label: 'Cards' })
     expect(store.rows[0]).toMatchObject({ label: 'Cards' })
     const sent = bed.backend.requests.at(-1)!.body as { credentials: Array<{ value: string }> }
-    expect(sent.credentials[1].value).toMatch(/^•+4242$/)
+    expect(sent.credentials[1].value).toBe('')
     // A stored gateway joins the rows; switching it on merges the reply into its row.
     const added = await store.store({ name: 'Cheque' })
     await store.enable((added.data as PaymentGateway).id)

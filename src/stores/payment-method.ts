@@ -8,7 +8,10 @@ export type PaymentProvider = 'stripe' | 'paypal' | 'razorpay' | 'manual'
 /** One setting a vendor needs; which entries exist and their captions are the back end's. */
 export interface GatewayCredential {
   label: string
+  /** Empty for a secret: the back end never sends one back. */
   value: string
+  /** A secret is stored; sent back empty, it stays as it is. */
+  value_set?: boolean
   [field: string]: unknown
 }
 

@@ -74,7 +74,8 @@ describe('payment store', () => {
     await payableInvoice('stripe')
     const subscription = useSubscriptionStore()
     subscription.user = { id: 8 }
-    await expect(subscription.loadSubscription()).rejects.toMatchObject({ message: 'You may only reach your own subscription.' })
+    // Another member's subscription is not found.
+    await expect(subscription.loadSubscription()).rejects.toMatchObject({ message: 'Record not found.' })
     subscription.user = null
     await expect(subscription.subscribe({ plan: 1, promotion_code: 'LAUNCH' })).rejects.toMatchObject({ errors: { promotion_code: ['This promo code has expired.'] } })
     // A manual gateway leaves an open invoice and no payment link; the plan in force stays until it is paid.

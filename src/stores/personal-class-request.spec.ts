@@ -42,9 +42,10 @@ describe('narrowing the request list to the signed-in user', () => {
   })
 
   it('a staff user who trains nobody sees no requests', async () => {
-    signInAs('admins', 2)
+    // A trainer of the team who may open personal training ("classes:list") but has no instructor record.
+    signInAs('admins', 10)
     const reply = await requests().get({})
-    expect(lastRequest().params).toMatchObject({ instructor_id: 2 })
+    expect(lastRequest().params).toMatchObject({ instructor_id: 10 })
     expect(reply.data).toEqual([])
   })
 })

@@ -54,6 +54,13 @@ describe('mail editor', () => {
     expect(save().attributes('disabled')).toBeDefined()
   })
 
+  it('says a stored password is kept while its field stays empty, as the back end sends none', async () => {
+    const stored = mountEditor(MailConfig, { ...STORED, 'mailers.smtp.password': '', 'mailers.smtp.password_set': true }, { mocks: { $app: { config: {} }, $core: {} } })
+    expect(stored.wrapper.find('input[aria-label="Password"]').attributes('placeholder')).toBe('Saved. Leave empty to keep it.')
+    const unset = mountEditor(MailConfig, { ...STORED, 'mailers.smtp.password': '', 'mailers.smtp.password_set': false }, { mocks: { $app: { config: {} }, $core: {} } })
+    expect(unset.wrapper.find('input[aria-label="Password"]').attributes('placeholder')).toBe('Normally your email password')
+  })
+
   it('shows a placeholder without Save until the section has arrived', async () => {
     const { wrapper } = mailEditor()
     await wrapper.setProps({ loaded: false })
