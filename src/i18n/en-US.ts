@@ -147,6 +147,7 @@ const messages: Record<string, string> = {
   "Average order amount": "Average order amount",
   "BILLING ADDRESS": "BILLING ADDRESS",
   "Balance (customer owes you)": "Balance (customer owes you)",
+  "Balance (you owe customer)": "Balance (you owe customer)",
   "Bank to product": "Bank to product",
   "Barcode": "Barcode",
   "Barcode (ISBN": "Barcode (ISBN",
