@@ -112,7 +112,7 @@ export const shopModule: MockModule = (app, state) => {
     const note = typeof body.note === 'string' && body.note.trim() ? body.note.trim() : null
     const id = nextOrderId++
     // Lines are priced as every order is (unit price after discounts, line total); tax is settled at the store.
-    const { line_items, grand_total: total } = calculateOrder({ line_items: lines, collect_tax: false }, [])
+    const { line_items, grand_total: total } = calculateOrder({ id, line_items: lines, collect_tax: false }, [])
     const order: Row = { id, user_id: me.id, source: 'SHOP', status: 'Pending', currency: 'USD', note, line_items, total, created_at: new Date().toISOString() }
     orders.push(order)
     const enquiry = table('enquiries').insert({
