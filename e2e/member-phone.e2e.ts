@@ -112,7 +112,7 @@ test('a password reset while signed in lands on the portal with its message; off
   await context.setOffline(true)
   await page.getByPlaceholder('Quick search').fill('tee')
   const error = page.getByRole('dialog', { name: 'Error' })
-  await expect(error).toContainText('This device is offline. Check its connection and try again.')
+  await expect(error).toContainText('This device is offline.')
   await expect(error).not.toContainText('Network Error')
   await page.screenshot({ path: `${SHOTS}/phone-offline.png` })
   await context.setOffline(false)

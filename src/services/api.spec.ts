@@ -108,14 +108,14 @@ describe('ApiError', () => {
     expect(Object.keys(error)).not.toContain('status')
   })
 
-  it('is the client error when there is no reply, or no record in it; without a reply it says why', async () => {
+  it('is the client error when there is no reply, or no record in it; an offline device says so', async () => {
     answer = (config) => Promise.reject(networkError(config))
     const unreachable = await $api.get('x').catch((failure) => failure)
-    expect(unreachable.message).toBe('The server could not be reached. Check the connection and try again.')
+    expect(unreachable.message).toBe('Network Error')
     expect(apiErrorStatus(unreachable)).toBeUndefined()
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     const offline = await $api.get('x').catch((failure) => failure)
-    expect(offline.message).toBe('This device is offline. Check its connection and try again.')
+    expect(offline.message).toBe('This device is offline.')
     online.mockRestore()
 
     answer = (config) => settle(config, 502, '<html>Bad gateway</html>')

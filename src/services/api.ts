@@ -41,21 +41,13 @@ function withStatus(error: Record<string, unknown>, status: number | undefined):
   return error as ApiError
 }
 
-/** A request that got no reply says why: the device is offline, or the server could not be reached. */
-function unanswered(failure: Error): ApiError {
-  if (isAxiosError(failure) && failure.code === 'ERR_CANCELED') return failure as unknown as ApiError
-  const store = useAppStore()
-  const t = (text: string) => (typeof store.t === 'function' ? store.t(text) : text)
-  failure.message =
-    typeof navigator !== 'undefined' && navigator.onLine === false
-      ? t('This device is offline. Check its connection and try again.')
-      : t('The server could not be reached. Check the connection and try again.')
-  return failure as unknown as ApiError
-}
-
 /** The body's `data` member when it is a filled record, else the body, else the client's error. */
 export async function toApiError(failure: unknown): Promise<ApiError> {
-  if (isAxiosError(failure) && !failure.response && failure.code === 'ERR_NETWORK') return unanswered(failure)
+  if (isAxiosError(failure) && failure.code === 'ERR_NETWORK' && navigator.onLine === false) {
+    // Without a reply, an offline device says so rather than "Network Error".
+    const { t } = useAppStore()
+    failure.message = t ? t('This device is offline.') : 'This device is offline.'
+  }
   if (!isAxiosError(failure) || !failure.response) return failure as ApiError
   const { status } = failure.response
   let body: unknown = failure.response.data
