@@ -109,12 +109,13 @@ describe('AddressFields editing', () => {
     ['the name of a listed state takes its code and its spelling', 'normandie', {}, { state: 'Normandie', state_code: 'NOR' }],
     ['a new name drops the code of the state chosen before', 'Ile-de-Paris', { state: 'Ile-de-France', state_code: 'IDF' }, { state: 'Ile-de-Paris', state_code: null }],
     ['a name of no listed state stays without a code', 'Bretagne', {}, { state: 'Bretagne' }],
+    ['an emptied state takes its code with it', '', { state: 'Normandie', state_code: 'NOR' }, { state: '', state_code: null }],
   ])('a typed state: %s', async (_case, typed, before, after) => {
     const { wrapper, events } = mountFields({ country: 'France', country_code: 'FR', ...before })
     kit(wrapper, StateSelect).vm.$emit('input-value', typed)
     expect(events.at(-1)).toMatchObject({ state: typed })
     await (wrapper.vm as unknown as { settled: () => Promise<void> }).settled()
-    expect(service.to('countries/states').at(-1)?.params).toEqual({ filter: typed, rowsPerPage: 50, code: 'FR' })
+    expect(service.to('countries/states').map((request) => request.params)).toEqual(typed ? [{ filter: typed, rowsPerPage: 50, code: 'FR' }] : [])
     expect(events.at(-1)).toEqual({ country: 'France', country_code: 'FR', ...before, ...after })
   })
 
