@@ -187,3 +187,25 @@ test('a new shop location joins the list with its address on one line, and a new
   await expect(page).toHaveURL('/admin/products/add')
   await expect(page.locator('.product-page .inventory-section__location', { hasText: name })).toHaveCount(1)
 })
+
+test('a shop location\'s state typed before its list arrives is stored with its code, which its taxes match on', async ({ page }) => {
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await openSettingsTab(page, 'Locations', '/admin/settings/locations')
+  const locations = page.locator('.shop-locations-page')
+  await locations.getByRole('button', { name: 'Add location' }).click()
+  const add = dialogTitled(page, 'Add location')
+  await add.getByRole('textbox', { name: 'Location name' }).fill(`Munich ${unique()}`)
+  await add.getByRole('combobox', { name: 'Country' }).fill('Germ')
+  await pickOption(page, /^Germany$/)
+  // The lookup answers slowly: "Done" is pressed while the states are still on their way.
+  await page.route('**/api/geo/countries/states**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await add.getByRole('combobox', { name: 'State' }).pressSequentially('bavaria')
+  const stored = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/shop/locations/store')
+  await add.getByRole('button', { name: 'Done' }).click()
+  expect((await stored).postDataJSON()).toMatchObject({ country: 'Germany', country_code: 'DE', state: 'Bavaria', state_code: 'BY' })
+  await expect(add).toHaveCount(0)
+  await expect(locations.locator('.shop-locations-page__row').last().locator('.shop-locations-page__address')).toContainText('Bavaria')
+})

@@ -1,7 +1,7 @@
 // A visitor signs up from the member sign-in page, or through a link that names a plan, and pays with Razorpay.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PASSWORD } from './support/sign-in'
+import { PASSWORD, answerParq } from './support/sign-in'
 import { planOfOwn } from './support/membership'
 import { serveVendorFakes } from './support/vendor-fakes'
 
@@ -77,4 +77,54 @@ test.describe('member sign-up', () => {
     await page.waitForURL(/\/user\/billing\?success=true/)
     await expect(page.locator('.current-plan-card__label')).toHaveText(plan.label)
   })
+
+  test('with a country, a state and a city from the lookups: the codes go with the sign-up, and My Account shows the address', async ({ page }) => {
+    await page.goto('/user/sign-up')
+    await expect(page.locator('.sign-up-page__summary')).toBeVisible()
+    await fillAccount(page, uniqueEmail('signup-address'))
+    const address = page.locator('.sign-up-page .address-fields')
+    await address.getByRole('textbox', { name: 'Address Line 1' }).fill('10 Rue de Rivoli')
+    await pickFromLookup(page, address, 'country', 'fra', 'France')
+    await pickFromLookup(page, address, 'state', 'ile', 'Ile-de-France')
+    // The city now offers the state's cities, before anything is typed.
+    await address.locator('[data-field="city"] input').click()
+    await expect(page.locator('.base-dropdown .q-item', { hasText: 'Versailles' })).toBeVisible()
+    await pickFromLookup(page, address, 'city', 'par', 'Paris')
+    await address.getByRole('textbox', { name: 'Postcode/Zip' }).fill('75001')
+    await page.getByRole('radio', { name: 'Cash at the desk' }).click()
+    await page.getByRole('checkbox', { name: /I have read and agree/ }).click()
+    await page.screenshot({ path: `${SHOTS}/sign-up-address.png`, fullPage: true })
+
+    const signedUp = page.waitForResponse('**/api/auth/users/signup')
+    await submit(page).click()
+    const reply = await signedUp
+    expect(reply.request().postDataJSON()).toMatchObject({ line1: '10 Rue de Rivoli', country: 'France', country_code: 'FR', state: 'Ile-de-France', state_code: 'IDF', city: 'Paris', postal_code: '75001' })
+    await expect(page.getByRole('dialog', { name: 'Success' })).toBeVisible()
+    await expect(page).toHaveURL(/\/user$/)
+
+    // The new member's PAR-Q, asked for over the dashboard, is answered elsewhere.
+    await answerParq(page.request, await reply.json())
+    await page.goto('/user/my-account')
+    const account = page.locator('.my-account-page .address-fields')
+    await expect(account.locator('[data-field="country"]')).toContainText('France')
+    await expect(account.locator('[data-field="state"] input')).toHaveValue('Ile-de-France')
+    await expect(account.locator('[data-field="city"] input')).toHaveValue('Paris')
+    await expect(account.getByRole('textbox', { name: 'Postcode/Zip' })).toHaveValue('75001')
+    await expect(page.locator('.base-loading')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/sign-up-address-my-account.png`, fullPage: true })
+  })
 })
+
+/** Types into a lookup select and, once the options match the typed text, picks one. */
+async function pickFromLookup(page: Page, form: Locator, key: string, typed: string, choice: string) {
+  const input = form.locator(`[data-field="${key}"] input`).first()
+  await input.click()
+  await input.pressSequentially(typed)
+  await expect
+    .poll(async () => {
+      const shown = await page.locator('.base-dropdown .q-item').allTextContents()
+      return shown.length > 0 && shown.every((text) => text.toLowerCase().includes(typed))
+    })
+    .toBe(true)
+  await page.locator('.base-dropdown .q-item', { hasText: choice }).click()
+}

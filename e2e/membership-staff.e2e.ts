@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { answerParq, newMember, signInAs } from './support/sign-in'
+import { periodFromToday, shownDay } from './support/membership'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 const PREMIUM = 2
@@ -72,7 +73,7 @@ test.describe('the plan card on the member page', () => {
     await expect(page.locator('.invoice-manager tbody tr').first()).toContainText('Paid')
   })
 
-  test('staff move the member to another active plan at once', async ({ page }) => {
+  test('staff change the member\'s plan: the plan in force stays until its renewal date, the new one starts then', async ({ page }) => {
     const id = await activeMember(page.request, 'staff-change')
     await openMember(page, id)
     await card(page).getByRole('button', { name: 'Change Plan' }).click()
@@ -85,10 +86,14 @@ test.describe('the plan card on the member page', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/subscription/subscribe'))
     await change.getByRole('button', { name: 'Proceed' }).click()
     expect((await sent).postDataJSON()).toEqual({ plan: 3, admin: true, user_id: id })
-    await closeSuccess(page, 'Subscribed to Weekly Flex.')
+    await closeSuccess(page, 'Premium Yearly stays in force until its renewal date; Weekly Flex starts then.')
     await expect(change).toHaveCount(0)
-    await expect(card(page).locator('.current-plan-card__label')).toHaveText('Weekly Flex')
-    await expect(card(page).locator('.current-plan-card__period')).toHaveText('per week')
+    await expect(card(page).locator('.current-plan-card__label')).toHaveText('Premium Yearly')
+    await expect(card(page).locator('.current-plan-card__message')).toHaveText(`You move to Weekly Flex on ${shownDay(periodFromToday(12))}, at $12.50; Premium Yearly stays in force until then.`)
+    // No charge now: nothing is due, and the invoice history has only the paid first year.
+    await expect(card(page).locator('.current-plan-card__action')).toHaveText(['Cancel downgrade', 'Change Plan'])
+    await page.getByRole('tab', { name: 'Billing' }).click()
+    await expect(page.locator('.invoice-manager tbody tr')).toHaveCount(1)
   })
 
   test('staff correct a usage count; a refused correction shows the count it had', async ({ page }) => {

@@ -1,8 +1,7 @@
 // A member subscribes on the subscription page and pays through a gateway, or pays later for a manual gateway.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { memberOnPage, planOfOwn, subscriptionOf } from './support/membership'
-import { staffApi } from './support/sign-in'
+import { memberOnPage, periodFromToday, planInForce, planOfOwn, shownDay, subscriptionOf } from './support/membership'
 
 const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 
@@ -66,33 +65,61 @@ test.describe('subscription page', () => {
     expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: false, plan: { id: plan.id } })
   })
 
-  test('a change of plan says what a coupon leaves to pay, and the plan in force stays until the change is paid', async ({ page }) => {
-    const plan = await planOfOwn(page.request, 30, 'Current')
-    const member = await memberOnPage(page, 'change-unpaid')
-    await (await staffApi(page.request)).post('subscription/subscribe', { plan: plan.id, user_id: member.user.id })
+  test('a coupon that applies once is said as the first charge and the price after it; after paying, the card renews at the full price', async ({ page }) => {
+    const member = await memberOnPage(page, 'subscribe-once')
     await page.goto('/user/subscription')
     await planTile(page, 'Quarterly Saver').click()
     const summary = page.locator('.manage-subscription__summary')
-    await expect(summary).toContainText(`change plan from the ${plan.label} to the Quarterly Saver which will charge $79.00 every 3 month`)
+    await expect(summary).toContainText('You are going to subscribe our Quarterly Saver which will charge $79.00 every 3 month')
     await page.getByRole('button', { name: 'Have a coupon code?' }).click()
     await page.getByRole('textbox', { name: 'Promo code' }).fill('TENOFF')
     await page.getByRole('button', { name: 'Apply' }).click()
     await expect(page.locator('.coupon-card__discount')).toHaveText('(-$10.00)')
-    await expect(summary).toContainText('which will charge $69.00 every 3 month')
-    await page.screenshot({ path: `${SHOTS}/subscription-coupon.png`, fullPage: true })
+    await expect(summary).toContainText('which will charge $69.00 on the first payment, then $79.00 every 3 month')
+    await expect(summary).not.toContainText('$69.00 every 3 month')
     await page.getByRole('radio', { name: 'PayPal' }).click()
+    await page.screenshot({ path: `${SHOTS}/subscription-coupon-once.png`, fullPage: true })
     await proceed(page).click()
     await page.waitForURL(/\/user\/payment\/paypal\?key=/)
     await expect(page.locator('.payment-page-frame__amount')).toHaveText('$69.00')
+    await page.getByRole('button', { name: 'Pay with PayPal' }).click()
+    await page.waitForURL(/\/user\/billing\?success=true/)
 
-    // Back without paying: still on the plan in force, the change waiting as a due payment.
-    await page.goBack()
-    await page.goto('/user/billing')
+    // The period runs from the payment; the next charge is the plan's price, the coupon spent.
+    const card = page.locator('.current-plan-card')
+    await expect(card.locator('.current-plan-card__price')).toContainText('$79.00 every 3 month')
+    await expect(card.locator('.current-plan-card__message')).toHaveText(`Your Quarterly Saver subscription renews on ${shownDay(periodFromToday(3))} at $79.00.`)
+    await page.screenshot({ path: `${SHOTS}/billing-after-once-coupon.png`, fullPage: true })
+    expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: false, plan: { id: 5 } })
+  })
+
+  test('a change of plan keeps the plan in force until its renewal date, charges nothing now, and can be withdrawn', async ({ page }) => {
+    const plan = await planOfOwn(page.request, 30, 'Current')
+    const member = await memberOnPage(page, 'change-later')
+    await planInForce(page.request, member, plan.id)
+    const renews = shownDay(periodFromToday(1))
+    await page.goto('/user/subscription')
+    await planTile(page, 'Quarterly Saver').click()
+    const summary = page.locator('.manage-subscription__summary')
+    await expect(summary).toContainText(`change plan from the ${plan.label} to the Quarterly Saver which will charge $79.00 every 3 month`)
+    await expect(page.locator('.manage-subscription__note')).toHaveText('* Price changes will become effective on next renewal date.')
+    await page.getByRole('radio', { name: 'PayPal' }).click()
+    await proceed(page).click()
+    const success = page.getByRole('dialog', { name: 'Success' })
+    await expect(success).toContainText(`${plan.label} stays in force until its renewal date; Quarterly Saver starts then.`)
+    await success.getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(/\/user\/billing$/)
+
     const card = page.locator('.current-plan-card')
     await expect(card.locator('.current-plan-card__label')).toHaveText(plan.label)
-    await expect(card.locator('.current-plan-card__not-subscribed')).toHaveCount(0)
-    await expect(card.getByRole('button', { name: 'Pay Now' })).toBeVisible()
-    expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: true, plan: { id: plan.id }, invoice: { amount: '$69.00' } })
+    await expect(card.locator('.current-plan-card__message')).toHaveText(`You move to Quarterly Saver on ${renews}, at $79.00; ${plan.label} stays in force until then.`)
+    await expect(card.getByRole('button', { name: 'Pay Now' })).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/billing-change-waiting.png`, fullPage: true })
+    expect(await subscriptionOf(page.request, member)).toMatchObject({ is_valid: true, hasDue: false, is_downgrade: true, plan: { id: plan.id } })
+
+    await card.getByRole('button', { name: 'Cancel downgrade' }).click()
+    await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click()
+    await expect(card.locator('.current-plan-card__message')).toHaveText(`Your ${plan.label} subscription renews on ${renews} at $30.00.`)
   })
 
   test('a refused subscription leaves every choice in place', async ({ page }) => {

@@ -38,10 +38,15 @@ describe('the stand-in order calculator (cents, half up)', () => {
     }).toEqual(expected)
   })
 
-  it('payments lower what is due', () => {
-    const paid = calculateOrder({ id: 1, collect_tax: false, line_items: [tee()], payments: [{ amount: 50 }] }, [])
-    expect(paid).toMatchObject({ paid_total: 50, due_amount: 9.97, has_due: true })
-    const settled = calculateOrder({ id: 1, collect_tax: false, line_items: [tee()], payments: [{ amount: 59.97 }] }, [])
-    expect(settled).toMatchObject({ due_amount: 0, has_due: false })
+  // The tee costs 59.97.
+  it.each([
+    ['part paid', {}, [{ amount: 50 }], { paid_total: 50, due_amount: 9.97, has_due: true, refund_due: 0 }],
+    ['paid in full', {}, [{ amount: 59.97 }], { paid_total: 59.97, due_amount: 0, has_due: false, refund_due: 0 }],
+    ['paid above a total that fell since', {}, [{ amount: 60.87 }], { paid_total: 60.87, due_amount: 0, has_due: false, refund_due: 0.9 }],
+    ['cancelled and refunded', { is_cancelled: true }, [], { paid_total: 0, due_amount: 0, has_due: false, refund_due: 0 }],
+    ['cancelled, to be refunded later', { is_cancelled: true }, [{ amount: 59.97 }], { paid_total: 59.97, due_amount: 0, has_due: false, refund_due: 59.97 }],
+    ['cancelled unpaid', { is_cancelled: true }, [], { due_amount: 0, has_due: false, refund_due: 0 }],
+  ])('payments against the total: %s', (_case, order, payments, expected) => {
+    expect(calculateOrder({ id: 1, collect_tax: false, line_items: [tee()], payments, ...order }, [])).toMatchObject(expected)
   })
 })

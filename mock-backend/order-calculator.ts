@@ -2,7 +2,9 @@
 // A line discount lowers the unit price (a fixed amount at most the price); the order discount applies to the
 // subtotal (at most the subtotal); taxes come from the rules matching the billing address, else the location,
 // applied in priority order on the taxable lines' share of the discounted subtotal, a compounded rule on top of
-// the taxes before it, none while tax collection is off.
+// the taxes before it, none while tax collection is off. What was paid either leaves an amount due or, above the
+// total (a change after payment), an amount owed back to the customer; a cancelled order owes nothing and is owed
+// back what was paid and not refunded.
 import type { Row } from './db.ts'
 
 export interface TaxRule {
@@ -30,6 +32,8 @@ export interface Calculation {
   paid_total: number
   due_amount: number
   has_due: boolean
+  /** Paid and owed back to the customer: above the total, or all of it on a cancelled order. */
+  refund_due: number
   line_items_quantity: number
 }
 
@@ -111,7 +115,8 @@ export function calculateOrder(order: Row, rules: TaxRule[]): Calculation {
   const grandTotal = subTotal - discountTotal + taxTotal
   const payments = (Array.isArray(order.payments) ? order.payments : []) as Row[]
   const paid = payments.reduce((sum, payment) => sum + toCents(payment.amount), 0)
-  const due = Math.max(0, grandTotal - paid)
+  const owed = order.is_cancelled ? 0 : grandTotal
+  const due = Math.max(0, owed - paid)
   return {
     line_items: lineItems,
     tax_lines: taxLines,
@@ -122,6 +127,7 @@ export function calculateOrder(order: Row, rules: TaxRule[]): Calculation {
     paid_total: fromCents(paid),
     due_amount: fromCents(due),
     has_due: due > 0,
+    refund_due: fromCents(Math.max(0, paid - owed)),
     line_items_quantity: lineItems.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
   }
 }

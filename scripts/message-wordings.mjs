@@ -63,6 +63,7 @@ export const WORDINGS = {
   // counted texts
   Ingridients: 'Ingredient | Ingredients',
   Reviews: 'Review | Reviews',
+  'for the first {n} months, then {price} {interval}': 'for the first month, then {price} {interval} | for the first {n} months, then {price} {interval}',
 }
 
 /** Keys the source hands to a lookup through a name (a column table, a prop), so no literal lookup shows them. */

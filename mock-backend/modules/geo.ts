@@ -58,6 +58,17 @@ function countryOf(code: unknown): GeoCountry | undefined {
   return COUNTRIES.find((country) => same(country.iso2, code))
 }
 
+/**
+ * Why a place's state cannot stand as written, or nothing: in a country whose states the lookup knows, the state
+ * goes with the code of that very state.
+ */
+export function stateRefusal(place: { country_code?: unknown; state?: unknown; state_code?: unknown }): string | undefined {
+  const states = countryOf(place.country_code)?.states ?? {}
+  if (!Object.keys(states).length || typeof place.state !== 'string' || !place.state.trim()) return undefined
+  const chosen = states[String(place.state_code ?? '').toUpperCase()]
+  return chosen && same(chosen.name, place.state.trim()) ? undefined : 'Choose the state from the list.'
+}
+
 /** The public record of a country, as the service describes it. */
 function describe(country: GeoCountry) {
   return { name: country.name, iso2: country.iso2, states_count: Object.keys(country.states).length }

@@ -53,11 +53,17 @@ describe('stand-in inventory list', () => {
 
 describe('stand-in shop locations', () => {
   it('seeds three locations with addresses, composes the address line on write and stocks every variant at a new one, not yet ticked', async () => {
-    const { json } = staff()
+    const { json, send } = staff()
     const seeded = await json('GET', '/shop/locations')
     expect(seeded.data.map((row: any) => row.name)).toEqual(['Front desk', 'Storage room', 'Summer pop-up'])
     expect(seeded.data[1].address_label).toBe('12 Harbour Street, Basement, San Diego, California 92101, United States')
-    const { data } = await json('POST', '/shop/locations/store', { name: ' Annex ', active: true, line1: '1 Main St', country: 'Germany', country_code: 'DE', state: 'Berlin', city: 'Berlin', postal_code: '10115', address_label: 'ignored' })
+    const address = { line1: '1 Main St', country: 'Germany', country_code: 'DE', state: 'Berlin', city: 'Berlin', postal_code: '10115' }
+    // Taxes match on the state's code: a state name without its own code is refused.
+    for (const state_code of [undefined, '', 'BY']) {
+      const refused = await send('POST', '/shop/locations/store', { name: 'Annex', ...address, state_code })
+      expect([refused.status, (await refused.json()).errors]).toEqual([422, { state: ['Choose the state from the list.'] }])
+    }
+    const { data } = await json('POST', '/shop/locations/store', { name: ' Annex ', active: true, ...address, state_code: 'BE', address_label: 'ignored' })
     expect(data).toMatchObject({ name: 'Annex', address_label: '1 Main St, Berlin, Berlin 10115, Germany' })
     expect((await json('GET', '/shop/locations')).data.at(-1).id).toBe(data.id)
     const products = await json('POST', '/products', { rowsPerPage: 0, includes: ['variants', 'default_variant'] })

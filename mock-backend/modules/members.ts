@@ -235,7 +235,7 @@ export const membersModule: MockModule = (app, state) => {
     const listed = member.latest_invoice as { status?: string } | null
     if (due?.status === 'open') {
       Object.assign(due, { status: 'paid', payment_method_id: gateway?.id ?? null, paid_at: new Date().toISOString() })
-      subscriptionPaid(subscription)
+      subscriptionPaid(state, subscription)
       member.subscription_status = 'Active'
       if (listed?.status === 'open') listed.status = 'paid'
     } else if (listed?.status === 'open') {

@@ -63,6 +63,29 @@ describe('stand-in orders', () => {
     expect([stored.body.data.location?.name ?? null, stored.body.data.grand_total, stored.body.data.tax_lines]).toEqual([outcome, priced.grand_total, priced.tax_lines])
   })
 
+  it('a paid order whose total falls with its location is owed back the difference, and says so in its activity', async () => {
+    const { send } = staff()
+    const berlin = (await send('POST', '/shop/locations/store', { name: 'Berlin', active: true, country: 'Germany', country_code: 'DE', state: 'Berlin', state_code: 'BE' })).body.data
+    const paid = (await send('POST', '/orders/store', { line_items: [teeLine(2)], location: { id: berlin.id }, payment_method: 4 })).body.data
+    expect([paid.grand_total, paid.paid_total, paid.has_due, paid.refund_due]).toEqual([57.12, 57.12, false, 0])
+    const moved = (await send('PUT', `/orders/${paid.id}`, { ...paid, location: { id: 1, name: 'Front desk' } })).body.data
+    expect([moved.grand_total, moved.paid_total, moved.due_amount, moved.has_due, moved.refund_due]).toEqual([51.48, 57.12, 0, false, 5.64])
+    expect(moved.logs[0].message).toBe('The total changed from $57.12 to $51.48; $5.64 paid above it is owed to the customer.')
+    const back = (await send('PUT', `/orders/${paid.id}`, { ...moved, location: { id: berlin.id, name: 'Berlin' } })).body.data
+    expect([back.has_due, back.refund_due, back.logs[0].message]).toEqual([false, 0, 'The total changed from $51.48 to $57.12; it is paid in full.'])
+  })
+
+  it.each([
+    ['refunded', true, { paid_total: 0, refund_due: 0 }],
+    ['to be refunded later', false, { paid_total: 51.48, refund_due: 51.48 }],
+  ])('a cancelled order owes nothing; %s, it is owed back what was not refunded', async (_case, refund, figures) => {
+    const { send } = staff()
+    const paid = (await send('POST', '/orders/store', { line_items: [teeLine(2)], location: { id: 1 }, payment_method: 4 })).body.data
+    const cancelled = (await send('POST', `/orders/${paid.id}/cancel`, { reason: 'CUSTOMER', restock: true, refund })).body.data
+    expect(cancelled).toMatchObject({ is_cancelled: true, has_due: false, due_amount: 0, ...figures })
+    expect((await send('GET', `/orders/${paid.id}`)).body).toMatchObject({ has_due: false, due_amount: 0 })
+  })
+
   it('counts what a customer paid and kept: not an open amount, not a cancelled and refunded order', async () => {
     const { send } = staff()
     const member = (await send('POST', '/orders/store', { line_items: [teeLine(1)], customer: { first_name: 'Kept', last_name: 'Paid' } })).body.data.customer

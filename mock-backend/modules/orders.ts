@@ -258,6 +258,7 @@ export const ordersModule: MockModule = (app, state) => {
     }
     moveStock(state, row, 1)
     const previousLocation = (row.location as Row | null)?.id
+    const previousTotal = Number(row.grand_total)
     Object.assign(row, values, { customer: savedCustomer(state, values.customer), updated_at: new Date().toISOString() })
     moveStock(state, row, -1)
     const contact = row.contact as Row | null
@@ -266,7 +267,13 @@ export const ordersModule: MockModule = (app, state) => {
       usersOf(state, 'users').update(Number(customer.id), { email: contact.email, phone_number: contact.phone_number })
     }
     if (previousLocation !== (row.location as Row | null)?.id) logEntry(c, state, row, `Location changed to ${(row.location as Row | null)?.name ?? '—'}.`)
-    return c.json({ data: finish(state, row), message: 'Order updated successfully.' })
+    finish(state, row)
+    // A paid order whose total moves says what that leaves: an amount due, or one owed back to the customer.
+    if (list(row.payments).length && Number(row.grand_total) !== previousTotal) {
+      const balance = Number(row.refund_due) > 0 ? `${money(row.refund_due)} paid above it is owed to the customer.` : row.has_due ? `${money(row.due_amount)} is due.` : 'it is paid in full.'
+      logEntry(c, state, row, `The total changed from ${money(previousTotal)} to ${money(row.grand_total)}; ${balance}`)
+    }
+    return c.json({ data: row, message: 'Order updated successfully.' })
   })
 
   app.post('/orders/:id/logs', staff('orders:edit'), async (c) => {

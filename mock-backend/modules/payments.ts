@@ -178,7 +178,7 @@ export const paymentsModule: MockModule = (app, state) => {
     invoice.status = 'paid'
     invoice.paid_at = new Date().toISOString()
     const subscription = subscriptionsOf(state).rows.find((row) => row.user_id === member.id && row.invoice_id === invoice.id)
-    if (subscription) subscriptionPaid(subscription)
+    if (subscription) subscriptionPaid(state, subscription)
     // Anything else an invoice pays for names itself on the invoice, as a diet menu does.
     const orderable = subscription ? { id: subscription.id, type: 'subscription' } : ((invoice.orderable as Row | undefined) ?? null)
     return c.json({ id: invoice.id, status: 'paid', orderable, message: 'Payment received.' })

@@ -6,6 +6,7 @@ import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { addressLabel } from '../fixtures/shop.ts'
 import { everyVariant } from './inventories.ts'
+import { stateRefusal } from './geo.ts'
 
 const ADDRESS_FIELDS = ['line1', 'line2', 'country', 'country_code', 'state', 'state_code', 'city', 'postal_code'] as const
 
@@ -15,6 +16,9 @@ function written(body: Record<string, unknown>): { values?: Row; errors?: Record
   if (!name) return { errors: { name: ['The name field is required.'] } }
   const values: Record<string, unknown> = { name, active: body.active !== false }
   for (const field of ADDRESS_FIELDS) values[field] = typeof body[field] === 'string' ? (body[field] as string).trim() : null
+  // Taxes match a location by its state's code: a state name without its code is refused.
+  const refused = stateRefusal(values)
+  if (refused) return { errors: { state: [refused] } }
   return { values: { ...values, address_label: addressLabel(values as Row) } as unknown as Row }
 }
 

@@ -44,7 +44,9 @@ describe('stand-in member shop', () => {
     const refused = await member.send('POST', '/member/shop/orders/store', { line_items: [{ product_id: tee.id, variant_id: tee.variant_id, quantity: 'x' }] })
     expect(refused.status).toBe(422)
     const reply = await member.json('POST', '/member/shop/orders/store', { line_items: [{ product_id: tee.id, variant_id: tee.variant_id, quantity: 3, price: 0.01 }], note: null })
-    expect(reply.enquiry.order.line_items).toEqual([expect.objectContaining({ price: 24, quantity: 3, total: 72 })])
+    // Each line carries its unit price after discounts, as every order line does: the enquiry shows it.
+    expect(reply.enquiry.order.line_items).toEqual([expect.objectContaining({ price: 24, discounted_price: 24, has_discount: false, quantity: 3, total: 72 })])
+    expect(reply.data.total).toBe(72)
     expect((await member.json('GET', `/member/shop/orders/${reply.data.id}`)).enquiry_id).toBe(reply.enquiry.id)
     expect((await as('admins').send('GET', '/member/shop/orders')).status).toBe(401)
   })

@@ -5,6 +5,7 @@ import { anyMember, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, available, productFields, sellable } from '../catalogue.ts'
+import { calculateOrder } from '../order-calculator.ts'
 
 const money = (value: unknown) => `$${(Number(value) || 0).toFixed(2)}`
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
@@ -103,15 +104,15 @@ export const shopModule: MockModule = (app, state) => {
       else if (!Number.isInteger(quantity) || quantity < 1) errors[`line_items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.']
       else {
         // Prices come from the catalogue, not from the cart.
-        const price = Number(variant.price) || 0
-        lines.push({ title: product.title, variant_title: variant.title, product_id: product.id, variant_id: variant.id, price, quantity, total: Math.round(price * quantity * 100) / 100 })
+        lines.push({ title: product.title, variant_title: variant.title, product_id: product.id, variant_id: variant.id, price: Number(variant.price) || 0, quantity })
       }
     })
     if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
     const note = typeof body.note === 'string' && body.note.trim() ? body.note.trim() : null
     const id = nextOrderId++
-    const total = lines.reduce((sum, line) => sum + Math.round(Number(line.total) * 100), 0) / 100
-    const order: Row = { id, user_id: me.id, source: 'SHOP', status: 'Pending', currency: 'USD', note, line_items: lines, total, created_at: new Date().toISOString() }
+    // Lines are priced as every order is (unit price after discounts, line total); tax is settled at the store.
+    const { line_items, grand_total: total } = calculateOrder({ id, line_items: lines, collect_tax: false }, [])
+    const order: Row = { id, user_id: me.id, source: 'SHOP', status: 'Pending', currency: 'USD', note, line_items, total, created_at: new Date().toISOString() }
     orders.push(order)
     const enquiry = table('enquiries').insert({
       subject: `Order #${id} from the shop`,
@@ -127,7 +128,7 @@ export const shopModule: MockModule = (app, state) => {
       email: me.email,
       phone: me.phone_number ?? '',
       admin: null,
-      order: { id, currency: 'USD', line_items: lines },
+      order: { id, currency: 'USD', line_items },
       order_id: id,
     })
     order.enquiry_id = enquiry.id

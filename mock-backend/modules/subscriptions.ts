@@ -1,6 +1,11 @@
 // Subscriptions and invoices of the stand-in back end. The member is the one of the bearer token: a member naming
 // another member's `user_id` finds nothing; staff who see members name the member they act for, and change a
 // subscription with the members' edit key.
+//
+// Periods: a paid plan runs from its payment for one billing period and renews on the day that follows it. A change
+// of plan, by the member or by staff, leaves the plan in force until that day and takes effect then, with the new
+// price ("Price changes will become effective on next renewal date"); until then it can be withdrawn. A coupon takes
+// its discount off the first charge ("once"), the charges of its first months ("repeating") or every charge.
 import { Collection, type Row } from '../db.ts'
 import { currentUser, fail, readBody, usersOf, type MockContext, type MockState } from '../shared.ts'
 import { memberOr, type MockModule } from '../access.ts'
@@ -10,6 +15,58 @@ import { pdf } from '../fixtures/media.ts'
 import { refusal } from './plans.ts'
 
 const DAY = 24 * 3600 * 1000
+
+const today = () => new Date().toISOString().slice(0, 10)
+
+/** A "YYYY-MM-DD" day moved by whole units; a month or year step keeps the day within the month it lands in. */
+export function addPeriod(day: string, unit: string, count: number): string {
+  const date = new Date(`${day}T00:00:00Z`)
+  if (unit === 'day' || unit === 'week') return new Date(date.getTime() + count * (unit === 'week' ? 7 : 1) * DAY).toISOString().slice(0, 10)
+  const months = unit === 'year' ? 12 * count : count
+  const target = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + months, 1))
+  const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate()
+  target.setUTCDate(Math.min(date.getUTCDate(), lastDay))
+  return target.toISOString().slice(0, 10)
+}
+
+/** The day one billing period of the plan after `day` ends. */
+const periodAfter = (day: string, plan: Row | undefined) => addPeriod(day, String(plan?.interval ?? 'month'), Math.max(1, Number(plan?.interval_count) || 1))
+
+/** What a subscription keeps of a coupon. */
+export interface CouponTerms {
+  promotion_code: string
+  fixed: boolean
+  amount_off: number
+  percent_off: number
+  duration: string
+  duration_in_months: number | null
+}
+
+function couponTerms(coupon: Row): CouponTerms {
+  return {
+    promotion_code: String(coupon.promotion_code),
+    fixed: !!coupon.fixed,
+    amount_off: Number(coupon.amount_off ?? 0),
+    percent_off: Number(coupon.percent_off ?? 0),
+    duration: ['once', 'repeating'].includes(String(coupon.duration)) ? String(coupon.duration) : 'forever',
+    duration_in_months: coupon.duration === 'repeating' ? Math.max(1, Number(coupon.duration_in_months) || 1) : null,
+  }
+}
+
+/** The price less the coupon, in whole cents, never below 0. */
+export function discountedPrice(price: number, coupon: CouponTerms | null | undefined): number {
+  if (!coupon) return price
+  const off = coupon.fixed ? coupon.amount_off : (price * Math.min(100, Math.max(0, coupon.percent_off))) / 100
+  return Math.max(0, Math.round((price - off) * 100) / 100)
+}
+
+/** Whether a charge on `day` gets the coupon whose first charge was on `from`. */
+export function couponApplies(coupon: CouponTerms | null | undefined, from: string | null | undefined, day: string): boolean {
+  if (!coupon) return false
+  if (coupon.duration === 'forever') return true
+  if (!from || day === from) return true
+  return coupon.duration === 'repeating' && day < addPeriod(from, 'month', coupon.duration_in_months ?? 1)
+}
 
 // Kept apart from the generic resource paths, which would answer them for anyone and with secrets in the clear.
 const billing = new WeakMap<MockState, Map<string, Collection>>()
@@ -49,9 +106,13 @@ const LISTED_STATE: Record<string, Record<string, unknown>> = {
 export function subscriptionOf(state: MockState, member: Row): Row {
   const subscriptions = subscriptionsOf(state)
   const found = subscriptions.rows.find((row) => row.user_id === member.id)
-  if (found) return found
+  if (found) {
+    // Seeded subscriptions are in the middle of a period.
+    found.period_end ??= new Date(Date.now() + 12 * DAY).toISOString().slice(0, 10)
+    return found
+  }
   const { due, ...listed } = LISTED_STATE[String(member.subscription_status ?? '')] ?? { plan_id: null, status: '' }
-  const row = subscriptions.insert({ user_id: member.id, canceled: false, ended: false, is_downgrade: false, invoice_id: null, used: {}, ...listed })
+  const row = subscriptions.insert({ user_id: member.id, canceled: false, ended: false, is_downgrade: false, invoice_id: null, used: {}, period_end: new Date(Date.now() + 12 * DAY).toISOString().slice(0, 10), ...listed })
   if (due) row.invoice_id = openInvoice(state, member, Number(row.plan_id)).id
   return row
 }
@@ -80,10 +141,15 @@ export function invoiceView(row: Row): Row {
 
 const VALID = new Set(['active', 'trialing'])
 
-/** A paid subscription invoice puts its plan in force: a change waiting for it takes effect now. */
-export function subscriptionPaid(subscription: Row): void {
-  const change = subscription.pending_plan_id ? { plan_id: subscription.pending_plan_id, used: {} } : {}
-  Object.assign(subscription, change, { status: 'active', invoice_id: null, pending_plan_id: null, canceled: false, ended: false })
+/**
+ * A paid subscription invoice puts its plan in force: a new period starts with the payment (after the trial a
+ * plan may have had), and the coupon counts its months from this first charge.
+ */
+export function subscriptionPaid(state: MockState, subscription: Row): void {
+  const plan = state.db.get('plans')?.find(Number(subscription.plan_id))
+  const day = today()
+  Object.assign(subscription, { status: 'active', invoice_id: null, canceled: false, ended: false, period_end: periodAfter(day, plan) })
+  if (subscription.coupon && !subscription.coupon_from) subscription.coupon_from = day
 }
 
 function usagesOf(plan: Row | undefined, used: Record<string, number>) {
@@ -91,6 +157,20 @@ function usagesOf(plan: Row | undefined, used: Record<string, number>) {
   return seedPlanFeatures()
     .filter((feature) => (feature.slug as string) in values)
     .map((feature) => ({ slug: feature.slug, label: feature.label, description: feature.description, type: feature.type, value: values[feature.slug as string], used: used[feature.slug as string] ?? 0 }))
+}
+
+/** A day in a notice; the client shows it in its own date format. */
+const dayText = (day: string) => `<time datetime="${day}">${day}</time>`
+
+/** The plan and amount of the next charge, on the day the period ends: a change waiting for it comes into force then. */
+export function nextCharge(state: MockState, row: Row): { plan: Row | undefined; amount: number; day: string } {
+  const day = String(row.period_end ?? today())
+  const changing = !!row.is_downgrade
+  const plan = state.db.get('plans')?.find(Number(changing ? row.downgrade_plan_id : row.plan_id))
+  const coupon = (changing ? row.pending_coupon : row.coupon) as CouponTerms | null | undefined
+  const price = Number(plan?.price ?? 0)
+  const amount = couponApplies(coupon, changing ? null : (row.coupon_from as string | null | undefined), day) ? discountedPrice(price, coupon) : price
+  return { plan, amount, day }
 }
 
 /** The subscription as the current plan card reads it. */
@@ -101,20 +181,16 @@ export function subscriptionView(state: MockState, row: Row): Row {
   const due = invoice?.status === 'open' ? invoice : undefined
   const status = String(row.status ?? '')
   const label = String(plan?.label ?? '')
-  const downgrade = row.is_downgrade ? plans?.find(Number(row.downgrade_plan_id)) : undefined
-  const renews = new Date(Date.now() + 12 * DAY).toISOString().slice(0, 10)
-  const pending = due && row.pending_plan_id ? plans?.find(Number(row.pending_plan_id)) : undefined
-  const message = pending
-    ? `Your change to <strong>${String(pending.label)}</strong> waits for the payment of <strong>${formatPrice(due?.raw_amount)}</strong>; <strong>${label}</strong> stays in force until then.`
-    : due
+  const next = nextCharge(state, row)
+  const message = due
     ? `Your <strong>${label}</strong> subscription waits for the payment of <strong>${formatPrice(due.raw_amount)}</strong>.`
     : row.is_downgrade
-      ? `You move to <strong>${String(downgrade?.label ?? 'another plan')}</strong> on ${renews}.`
+      ? `You move to <strong>${String(next.plan?.label ?? 'another plan')}</strong> on ${dayText(next.day)}, at <strong>${formatPrice(next.amount)}</strong>; <strong>${label}</strong> stays in force until then.`
       : row.canceled
-        ? `Your <strong>${label}</strong> subscription has been cancelled.`
+        ? `Your <strong>${label}</strong> subscription has been cancelled${row.ended ? '.' : ` and ends on ${dayText(next.day)}.`}`
         : status === 'trialing'
-          ? `Your trial of <strong>${label}</strong> ends on ${renews}.`
-          : plan ? `Your <strong>${label}</strong> subscription renews on ${renews}.` : ''
+          ? `Your trial of <strong>${label}</strong> ends on ${dayText(next.day)}; the first charge is then <strong>${formatPrice(next.amount)}</strong>.`
+          : plan ? `Your <strong>${label}</strong> subscription renews on ${dayText(next.day)} at <strong>${formatPrice(next.amount)}</strong>.` : ''
   return {
     id: row.id,
     plan: plan ? { ...plan } : null,
@@ -151,38 +227,64 @@ export const subscriptionsModule: MockModule = (app, state) => {
     const plan = state.db.get('plans')?.find(Number(body.plan ?? body.plan_id))
     if (!plan || plan.deleted_at || !plan.is_active) return fail(c, 422, 'The given data was invalid.', { plan: ['The selected plan is invalid.'] })
     const code = String(body.promotion_code ?? '').trim().toLowerCase()
-    let price = Number(plan.price ?? 0)
+    let coupon: Row | undefined
     if (code) {
-      const coupon = state.db.get('coupons')?.rows.find((row) => String(row.promotion_code).toLowerCase() === code)
+      coupon = state.db.get('coupons')?.rows.find((row) => String(row.promotion_code).toLowerCase() === code)
       const refused = refusal(coupon, plan.id)
       if (refused || !coupon) return fail(c, 422, refused ?? 'This promo code is invalid.', { promotion_code: [refused ?? 'This promo code is invalid.'] })
-      price = coupon.fixed ? Math.max(0, price - Number(coupon.amount_off ?? 0)) : Math.round(price * (100 - Number(coupon.percent_off ?? 0))) / 100
     }
+    const terms = coupon ? couponTerms(coupon) : null
+    const byStaff = c.get('session')?.guard === 'admins'
     const subscription = subscriptionOf(state, member)
-    const base = { plan_id: plan.id, canceled: false, ended: false, is_downgrade: false, invoice_id: null, used: {} }
-    const atOnce = c.get('session')?.guard === 'admins' || Number(plan.trial_days ?? 0) > 0 || price <= 0
-    if (atOnce) {
-      Object.assign(subscription, base, { pending_plan_id: null, status: Number(plan.trial_days ?? 0) > 0 ? 'trialing' : 'active' })
+    const current = subscription.plan_id ? state.db.get('plans')?.find(Number(subscription.plan_id)) : undefined
+    const inForce = !!current && VALID.has(String(subscription.status)) && !subscription.ended
+    // Staff settle payments at the desk; members name the gateway of their payment.
+    const gateway = body.payment_method !== undefined && body.payment_method !== null && body.payment_method !== '' ? gatewaysOf(state).find(Number(body.payment_method)) : undefined
+    const needsGateway = () => !byStaff && (!gateway || !gateway.active)
+    const redeem = () => {
+      if (coupon) coupon.times_redeemed = Number(coupon.times_redeemed ?? 0) + 1
+    }
+
+    if (inForce) {
+      if (plan.id === current?.id) {
+        if (!subscription.is_downgrade) return fail(c, 422, 'The given data was invalid.', { plan: ['This plan is the one in force.'] })
+        Object.assign(subscription, { is_downgrade: false, downgrade_plan_id: null, pending_coupon: null })
+        return c.json({ message: `You stay on ${String(plan.label)}; the change of plan has been withdrawn.` })
+      }
+      if (needsGateway()) return fail(c, 422, 'The given data was invalid.', { payment_method: ['Choose a payment method.'] })
+      // The plan in force runs to the end of its period; the new one, with its price, starts then.
+      Object.assign(subscription, { is_downgrade: true, downgrade_plan_id: plan.id, pending_coupon: terms, canceled: false, payment_method_id: gateway?.id ?? subscription.payment_method_id ?? null })
+      redeem()
+      return c.json({ message: `${String(current?.label)} stays in force until its renewal date; ${String(plan.label)} starts then.` })
+    }
+
+    const base = { plan_id: plan.id, canceled: false, ended: false, is_downgrade: false, downgrade_plan_id: null, pending_coupon: null, invoice_id: null, used: {}, coupon: terms, coupon_from: null }
+    const trialDays = Number(plan.trial_days ?? 0)
+    const first = discountedPrice(Number(plan.price ?? 0), terms)
+    if (trialDays > 0 || first <= 0) {
+      // A trial ends before the first charge; a plan that costs nothing now needs no payment.
+      const day = today()
+      Object.assign(subscription, base, trialDays > 0 ? { status: 'trialing', period_end: addPeriod(day, 'day', trialDays) } : { status: 'active', period_end: periodAfter(day, plan), coupon_from: day })
+      redeem()
       return c.json({ message: `Subscribed to ${String(plan.label)}.` })
     }
-    const gateway = gatewaysOf(state).find(Number(body.payment_method))
-    if (!gateway || !gateway.active) return fail(c, 422, 'The given data was invalid.', { payment_method: ['Choose a payment method.'] })
-    const invoice = openInvoice(state, member, plan.id, price)
-    // A plan in force stays until the new one is paid; without one the new plan waits for its payment.
-    const inForce = subscription.plan_id && VALID.has(String(subscription.status)) && !subscription.ended
-    if (inForce) Object.assign(subscription, { invoice_id: invoice.id, pending_plan_id: plan.id })
-    else Object.assign(subscription, base, { status: 'incomplete', invoice_id: invoice.id, pending_plan_id: null })
-    if (gateway.provider === 'manual') {
-      return c.json({ message: `Your ${String(plan.label)} subscription starts once the payment of ${formatPrice(price)} is received.` })
+    if (needsGateway()) return fail(c, 422, 'The given data was invalid.', { payment_method: ['Choose a payment method.'] })
+    // A new plan waits for its first payment, from which its period runs.
+    const invoice = openInvoice(state, member, plan.id, first)
+    Object.assign(subscription, base, { status: 'incomplete', invoice_id: invoice.id, payment_method_id: gateway?.id ?? null })
+    redeem()
+    if (byStaff || gateway?.provider === 'manual') {
+      return c.json({ message: `${byStaff ? 'The' : 'Your'} ${String(plan.label)} subscription starts once the payment of ${formatPrice(first)} is received.` })
     }
     const query = new URLSearchParams({ key: String(invoice.order_key), redirect: '/user/billing' })
-    return c.json({ message: 'Please complete the payment.', payment: `/user/payment/${String(gateway.provider)}?${query}` })
+    return c.json({ message: 'Please complete the payment.', payment: `/user/payment/${String(gateway?.provider)}?${query}` })
   })
 
   for (const [path, changed, message] of [
-    ['cancel', { canceled: true }, 'Your subscription has been cancelled.'],
+    // A cancelled plan runs to the end of its period, without the change that waited for it.
+    ['cancel', { canceled: true, is_downgrade: false, downgrade_plan_id: null, pending_coupon: null }, 'Your subscription has been cancelled.'],
     ['resume', { canceled: false, ended: false }, 'Your subscription has been resumed.'],
-    ['cancel-downgrade', { is_downgrade: false, downgrade_plan_id: null }, 'The downgrade has been withdrawn.'],
+    ['cancel-downgrade', { is_downgrade: false, downgrade_plan_id: null, pending_coupon: null }, 'The downgrade has been withdrawn.'],
   ] as const) {
     app.post(`/subscription/${path}`, change, async (c) => {
       const member = memberFor(c, state, (await readBody(c)).user_id)

@@ -86,6 +86,37 @@ describe('payment summary', () => {
   })
 })
 
+describe('payment summary with a coupon', () => {
+  const QUARTERLY = { id: 5, label: 'Quarterly Saver', price: 79, price_formated: '$79.00', interval: 'month', interval_count: 3, features: [] }
+  const YEARLY = { ...PREMIUM, id: 9 }
+  const shown = globalThis as { $currency?: unknown }
+  beforeEach(() => (shown.$currency = { prefix: '$', decimal: '.', suffix: '' }))
+  afterEach(() => delete shown.$currency)
+
+  async function applied(plan: Record<string, unknown>, mode: string, coupon: Record<string, unknown>) {
+    vi.spyOn(store, 'checkPromoCode').mockResolvedValue({ promotion_code: 'CODE', currency: 'usd', ...coupon } as never)
+    const wrapper = summary({ plan, mode, paymentMethod: STRIPE })
+    await wrapper.find('.coupon-card__open').trigger('click')
+    await wrapper.find('.coupon-card__apply').trigger('click')
+    await flushPromises()
+    return wrapper.find('.manage-subscription__summary').text().replace(/\s+/g, ' ')
+  }
+
+  // A discount that does not last is never stated as the recurring price.
+  it.each([
+    ['once, new', QUARTERLY, 'create', { fixed: true, amount_off: 10, duration: 'once' }, 'Quarterly Saver which will charge $69.00 on the first payment, then $79.00 every 3 month'],
+    ['once, change', QUARTERLY, 'change', { fixed: true, amount_off: 10, duration: 'once' }, 'to the Quarterly Saver which will charge $69.00 on the first payment, then $79.00 every 3 month'],
+    ['for ever', QUARTERLY, 'create', { fixed: true, amount_off: 10, duration: 'forever' }, 'which will charge $69.00 every 3 month'],
+    ['3 months, monthly', BASIC, 'create', { percent_off: 15, duration: 'repeating', duration_in_months: 3 }, 'which will charge $25.50 per month for the first 3 months, then $30.00 per month'],
+    ['1 month, monthly', BASIC, 'create', { percent_off: 15, duration: 'repeating', duration_in_months: 1 }, 'which will charge $25.50 on the first payment, then $30.00 per month'],
+    ['3 months, quarterly', QUARTERLY, 'create', { percent_off: 15, duration: 'repeating', duration_in_months: 3 }, 'which will charge $67.15 on the first payment, then $79.00 every 3 month'],
+    ['6 months, yearly', YEARLY, 'change', { fixed: true, amount_off: 50, duration: 'repeating', duration_in_months: 6 }, 'which will charge $249.00 on the first payment, then $299.00 per year'],
+    ['24 months, yearly', YEARLY, 'create', { fixed: true, amount_off: 50, duration: 'repeating', duration_in_months: 24 }, 'which will charge $249.00 per year for the first 24 months, then $299.00 per year'],
+  ])('%s', async (_case, plan, mode, coupon, sentence) => {
+    expect(await applied(plan, mode, coupon)).toContain(sentence)
+  })
+})
+
 describe('Proceed Payment', () => {
   it('subscribes with the plan, the code and the gateway, then follows a payment link and stays busy', async () => {
     const subscribe = vi.spyOn(store, 'subscribe').mockResolvedValue({ message: 'Pay first.', payment: '/user/payment/stripe?key=ord_1' })

@@ -66,6 +66,8 @@ export const MyAccountMixin = defineComponent({
     async save(): Promise<boolean> {
       console.func('mixins/my-account:methods.save()', arguments)
       const app = useAppStore()
+      // A typed state goes with its code: its look-up ends first.
+      await (this.$refs.profile as { settled?: () => Promise<void> } | undefined)?.settled?.()
       const done = await this.send(() => app.update({ ...this.user, guard: this.routeGuard }), ACCOUNT_FIELDS)
       return done !== null
     },

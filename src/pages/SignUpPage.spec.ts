@@ -107,12 +107,25 @@ describe('sign-up page', () => {
     expect(button().attributes('disabled')).toBeUndefined()
   })
 
+  it('ticks and unticks the box from the words of the terms line, while its links only open their text', async () => {
+    await open()
+    const words = wrapper!.find('.sign-up-page__terms-label')
+    await words.find('span').trigger('click')
+    expect(page().form.terms).toBe(true)
+    await words.find('.sign-up-page__tos').trigger('click')
+    expect(page().form.terms).toBe(true)
+    await words.trigger('click')
+    expect(page().form.terms).toBe(false)
+  })
+
   it('shows refused fields under the fields and subscribes nobody', async () => {
     replies['auth/users/signup'] = () => Promise.reject({ message: 'The given data was invalid.', errors: { first_name: ['The first name field is required.'], password: ['The password field is required.'] } })
     await open()
     await submit()
     expect(wrapper!.find('.sign-up-page__first_name').text()).toContain('The first name field is required.')
     expect(wrapper!.find('.sign-up-page__password').text()).toContain('The password field is required.')
+    // The visitor is taken to the first message, however far above the button it stands.
+    expect(document.activeElement).toBe(wrapper!.find('.sign-up-page__first_name input').element)
     expect(posted.map((call) => call.path)).toEqual(['auth/users/signup'])
     expect($core.error).not.toHaveBeenCalled()
     expect(page().processing).toBe(false)

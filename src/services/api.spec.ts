@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import $api, { apiErrorStatus, apiPath, languageTablePath } from './api'
 import { http } from './http'
 import { useAppStore } from '@/stores/app'
@@ -108,11 +108,15 @@ describe('ApiError', () => {
     expect(Object.keys(error)).not.toContain('status')
   })
 
-  it('is the client error when there is no reply, or no record in it', async () => {
+  it('is the client error when there is no reply, or no record in it; an offline device says so', async () => {
     answer = (config) => Promise.reject(networkError(config))
+    const unreachable = await $api.get('x').catch((failure) => failure)
+    expect(unreachable.message).toBe('Network Error')
+    expect(apiErrorStatus(unreachable)).toBeUndefined()
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     const offline = await $api.get('x').catch((failure) => failure)
-    expect(offline.message).toBe('Network Error')
-    expect(apiErrorStatus(offline)).toBeUndefined()
+    expect(offline.message).toBe('This device is offline.')
+    online.mockRestore()
 
     answer = (config) => settle(config, 502, '<html>Bad gateway</html>')
     const proxy = await $api.get('x').catch((failure) => failure)

@@ -43,6 +43,11 @@ function withStatus(error: Record<string, unknown>, status: number | undefined):
 
 /** The body's `data` member when it is a filled record, else the body, else the client's error. */
 export async function toApiError(failure: unknown): Promise<ApiError> {
+  if (isAxiosError(failure) && failure.code === 'ERR_NETWORK' && navigator.onLine === false) {
+    // Without a reply, an offline device says so rather than "Network Error".
+    const { t } = useAppStore()
+    failure.message = t ? t('This device is offline.') : 'This device is offline.'
+  }
   if (!isAxiosError(failure) || !failure.response) return failure as ApiError
   const { status } = failure.response
   let body: unknown = failure.response.data

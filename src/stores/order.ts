@@ -114,6 +114,8 @@ export interface Order extends TableRecord {
   paid_total?: number | string
   due_amount?: number | string
   has_due?: boolean
+  /** Paid and owed back to the customer (a total that fell after payment, a cancelled order not refunded), from the back end. */
+  refund_due?: number | string
   has_payment?: boolean
   payments?: OrderPayment[]
   is_cancelled?: boolean

@@ -9,8 +9,8 @@ import { useSubscriptionStore } from './subscription'
 
 const bed = useStoreTestBed()
 
-/** Signs the test in as a seeded member and starts a paid subscription; answers the gateway page's query. */
-async function payableInvoice(provider = 'stripe', memberId = 7) {
+/** Signs the test in as a seeded member whose plan has ended and starts a paid subscription; answers the gateway page's query. */
+async function payableInvoice(provider = 'stripe', memberId = 9) {
   const member = bed.backend.state.db.get('users')!.find(memberId)!
   useAppStore().updateCurrentUser(signIn(bed.backend.state, 'users', member) as never)
   const gateway = { stripe: 1, paypal: 2, razorpay: 3 }[provider]
@@ -78,9 +78,9 @@ describe('payment store', () => {
     await expect(subscription.loadSubscription()).rejects.toMatchObject({ message: 'Record not found.' })
     subscription.user = null
     await expect(subscription.subscribe({ plan: 1, promotion_code: 'LAUNCH' })).rejects.toMatchObject({ errors: { promotion_code: ['This promo code has expired.'] } })
-    // A manual gateway leaves an open invoice and no payment link; the plan in force stays until it is paid.
+    // A manual gateway leaves an open invoice and no payment link; the plan starts once it is paid.
     const manual = await subscription.subscribe({ plan: 2, payment_method: 4 })
     expect(manual.payment).toBeUndefined()
-    expect(await subscription.loadSubscription()).toMatchObject({ hasDue: true, is_valid: true, invoice: { amount: '$299.00' } })
+    expect(await subscription.loadSubscription()).toMatchObject({ hasDue: true, is_valid: false, invoice: { amount: '$299.00' } })
   })
 })

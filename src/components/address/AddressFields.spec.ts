@@ -92,7 +92,7 @@ describe('AddressFields editing', () => {
     expect(address[key]).toBe('Versailles')
   })
 
-  it('a state chosen from the list sets its code; typing afterwards changes only the name', async () => {
+  it('a state chosen from the list sets its code at once, without a look-up of its name', async () => {
     const { wrapper, events } = mountFields({})
     await search(wrapper, CountrySelect, 'fra')
     kit(wrapper, CountrySelect).vm.$emit('update:model-value', 'France')
@@ -101,9 +101,45 @@ describe('AddressFields editing', () => {
     kit(wrapper, StateSelect).vm.$emit('update:model-value', 'Ile-de-France')
     expect(events.at(-1)).toMatchObject({ state: 'Ile-de-France', state_code: 'IDF' })
     await flushPromises()
-    // A country from the table has no state count, so typed text becomes the state.
-    kit(wrapper, StateSelect).vm.$emit('input-value', 'Ile-de-Paris')
-    expect(events.at(-1)).toMatchObject({ state: 'Ile-de-Paris', state_code: 'IDF' })
+    expect(service.to('countries/states')).toHaveLength(1)
+  })
+
+  // A country chosen from the table has no state count, so typed text becomes the state; its code is looked up.
+  it.each([
+    ['the name of a listed state takes its code and its spelling', 'normandie', {}, { state: 'Normandie', state_code: 'NOR' }],
+    ['a new name drops the code of the state chosen before', 'Ile-de-Paris', { state: 'Ile-de-France', state_code: 'IDF' }, { state: 'Ile-de-Paris', state_code: null }],
+    ['a name of no listed state stays without a code', 'Bretagne', {}, { state: 'Bretagne' }],
+    ['an emptied state takes its code with it', '', { state: 'Normandie', state_code: 'NOR' }, { state: '', state_code: null }],
+  ])('a typed state: %s', async (_case, typed, before, after) => {
+    const { wrapper, events } = mountFields({ country: 'France', country_code: 'FR', ...before })
+    kit(wrapper, StateSelect).vm.$emit('input-value', typed)
+    expect(events.at(-1)).toMatchObject({ state: typed })
+    await (wrapper.vm as unknown as { settled: () => Promise<void> }).settled()
+    expect(service.to('countries/states').map((request) => request.params)).toEqual(typed ? [{ filter: typed, rowsPerPage: 50, code: 'FR' }] : [])
+    expect(events.at(-1)).toEqual({ country: 'France', country_code: 'FR', ...before, ...after })
+  })
+
+  it('a typed state whose look-up fails stays as typed; a reply for a name typed over counts for nothing', async () => {
+    const answers: Record<string, (reply: unknown) => void> = {}
+    service.restore()
+    service = fakeGeoService({
+      'countries/states': (params) => (params.filter === 'down' ? Promise.reject(new Error('Network Error')) : new Promise((resolve) => (answers[String(params.filter)] = resolve))),
+    })
+    const { wrapper, events } = mountFields({ country: 'France', country_code: 'FR', state: 'Ile-de-France', state_code: 'IDF' })
+    kit(wrapper, StateSelect).vm.$emit('input-value', 'down')
+    await (wrapper.vm as unknown as { settled: () => Promise<void> }).settled()
+    expect(events.at(-1)).toMatchObject({ state: 'down', state_code: 'IDF' })
+
+    kit(wrapper, StateSelect).vm.$emit('input-value', 'normandie')
+    await flushPromises()
+    kit(wrapper, StateSelect).vm.$emit('input-value', 'Normandy')
+    await flushPromises()
+    answers.normandie({ data: [{ name: 'Normandie', state_code: 'NOR' }] })
+    await flushPromises()
+    expect(events.at(-1)).toMatchObject({ state: 'Normandy', state_code: 'IDF' })
+    answers.Normandy({ data: [] })
+    await flushPromises()
+    expect(events.at(-1)).toMatchObject({ state: 'Normandy', state_code: null })
   })
 })
 

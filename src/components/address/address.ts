@@ -1,4 +1,4 @@
-import type { GeoCountry } from '@/stores/country'
+import type { GeoCountry, GeoState } from '@/stores/country'
 
 /** A postal address as the forms write it; every field may be absent. */
 export interface Address {
@@ -34,4 +34,19 @@ export function countryKey(address: Pick<Address, 'country' | 'country_code'> | 
 /** Whether a look-up reply names a country; anything else leaves the country unresolved. */
 export function isCountry(reply: unknown): reply is GeoCountry {
   return typeof reply === 'object' && reply !== null && typeof (reply as GeoCountry).iso2 === 'string' && (reply as GeoCountry).iso2 !== ''
+}
+
+const sameName = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase()
+
+/** The state of the lookup's list that a typed name means (ignoring case and outer blanks), if any. */
+export function stateNamed(states: readonly GeoState[] | null | undefined, name: string): GeoState | undefined {
+  return (states ?? []).find((state) => sameName(state.name, name) && typeof state.state_code === 'string' && state.state_code !== '')
+}
+
+/**
+ * Takes what the address form hands back into a record that carries the address fields itself (a sign-up form,
+ * a shop location): the form writes typed values into the record and hands back copies for the codes.
+ */
+export function takeAddress(record: object, address: Address): void {
+  if (address !== record) Object.assign(record, address)
 }

@@ -28,4 +28,9 @@ describe('QuantityInput', () => {
     if (minus !== null) await minusButton.trigger('click')
     expect(wrapper.emitted('update:model-value')?.map(([sent]) => sent)).toEqual(minus === null ? [plus] : [plus, minus])
   })
+
+  it('names its buttons for screen readers', () => {
+    const wrapper = render(2)
+    expect([wrapper.find('.quantity-minus').attributes('aria-label'), wrapper.find('.quantity-plus').attributes('aria-label')]).toEqual(['Decrease quantity', 'Increase quantity'])
+  })
 })

@@ -82,6 +82,17 @@ describe('BillingDetails', () => {
     expect(viewing.find('.billing-details__mark-paid').exists()).toBe(true)
   })
 
+  it.each([
+    ['paid above a total that fell since', { paid_total: 75.01, grand_total: 74.11, refund_due: 0.9 }, [['Paid by customer', '75.01'], ['Balance (you owe customer)', '0.90']]],
+    ['paid in full', { paid_total: 74.11, grand_total: 74.11, refund_due: 0 }, [['Paid by customer', '74.11']]],
+    ['cancelled and refunded', { paid_total: 0, refund_due: 0, is_cancelled: true }, []],
+    ['cancelled, to be refunded later', { paid_total: 74.11, refund_due: 74.11, is_cancelled: true }, [['Paid by customer', '74.11'], ['Balance (you owe customer)', '74.11']]],
+  ])('what was paid against the total: %s', (_case, figures, rows) => {
+    const wrapper = billing(order(figures), { view: true, hasPayment: true })
+    const shown = wrapper.findAll('.billing-details__paid, .billing-details__due, .billing-details__owed-back').map((row) => row.findAll('td').map((cell) => cell.text()))
+    expect(shown).toEqual(rows)
+  })
+
   it('a cancelled order offers no "Mark as paid", even with an amount due', () => {
     expect(billing(order({ is_cancelled: true }), { hasDue: true, hasPayment: true }).find('.billing-details__mark-paid').exists()).toBe(false)
   })

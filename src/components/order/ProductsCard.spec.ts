@@ -135,6 +135,12 @@ describe('ProductsCard', () => {
     expect(wrapper.find('.products-card__price').text().replace(/\s+/g, ' ')).toBe('20 18.00 x 2')
   })
 
+  it('a line without a unit price after discounts shows its list price, never 0 (a cart line of an enquiry)', async () => {
+    const wrapper = card({ view: true, modelValue: [{ product_id: 7, variant_id: 71, title: 'Tee', quantity: 3, price: 24, total: 72 }] })
+    await flushPromises()
+    expect(wrapper.find('.products-card__price').text().replace(/\s+/g, ' ')).toBe('24.00 x 3')
+  })
+
   it.each([
     ['a discount applied becomes the line\'s', { type: 'percentage', value: 10 }, { discount: { type: 'percentage', value: 10 } }],
     ['"Remove" gives `discount` null and `discount_removed` true', null, { discount: null, discount_removed: true }],

@@ -25,7 +25,7 @@ const ACTIVE: Subscription = {
   plan: BASIC,
   status: 'active',
   is_valid: true,
-  message: 'Renews on <strong>1 May</strong><img src=x onerror=alert(1)>',
+  message: 'Renews on <strong><time datetime="2027-05-01">2027-05-01</time></strong><img src=x onerror=alert(1)>',
   usages: [{ slug: 'classes', label: 'Class bookings', type: 'integer', value: 5, used: 2 }],
 }
 const MEMBER = { id: 7, name: 'Nora' }
@@ -99,7 +99,8 @@ describe('current plan card', () => {
     await flushPromises()
     expect(wrapper.find('.current-plan-card__status').text()).toBe('Active')
     expect(wrapper.find('.current-plan-card__not-subscribed').exists()).toBe(false)
-    expect(wrapper.find('.current-plan-card__message').html()).toContain('<strong>1 May</strong><img src="x"></div>')
+    // The notice is sanitised, its dates shown in the client's format.
+    expect(wrapper.find('.current-plan-card__message').html()).toContain('<strong><time datetime="2027-05-01">01 May, 2027</time></strong><img src="x"></div>')
     expect(wrapper.find('.plan-usages').text().replace(/\s/g, '')).toBe('Classbookings2/5')
     expect(labels()).toEqual(['Auto renewal', 'Cancel plan', 'Upgrade plan'])
     expect(wrapper.find('[data-action="Auto renewal"]').attributes('href')).toBe('/user/billing/setup-auto-renewal')

@@ -20,3 +20,17 @@ export function couponDiscount(plan: PricedPlan | null | undefined, coupon: Coup
 export function amountToPay(plan: PricedPlan | null | undefined, coupon: Coupon | null | undefined): number {
   return amount(plan?.price) - couponDiscount(plan, coupon)
 }
+
+const MONTHS_PER: Record<string, number> = { month: 1, year: 12 }
+
+/** Which charges of the plan the coupon's discount lowers: every one, the first, or those of its first months. */
+export type DiscountSpan = 'none' | 'every' | 'first' | 'months'
+
+export function discountSpan(plan: PricedPlan | null | undefined, coupon: Coupon | null | undefined): DiscountSpan {
+  if (!coupon || couponDiscount(plan, coupon) <= 0) return 'none'
+  if (coupon.duration === 'once') return 'first'
+  if (coupon.duration !== 'repeating') return 'every'
+  // Months that one billing period spans; none for weekly and daily plans, whose months hold several charges.
+  const perCharge = (MONTHS_PER[String(plan?.interval ?? '')] ?? 0) * Math.max(1, Number(plan?.interval_count) || 1)
+  return perCharge && (Number(coupon.duration_in_months) || 1) <= perCharge ? 'first' : 'months'
+}

@@ -7,8 +7,8 @@ import ResetPasswordPage from './ResetPasswordPage.vue'
 
 afterEach(restoreHttp)
 
-async function resetWith(address: string, password: string, confirmation: string, canned?: CannedReply) {
-  const page = await mountPage(ResetPasswordPage, address, { canned })
+async function resetWith(address: string, password: string, confirmation: string, canned?: CannedReply, signedIn = false) {
+  const page = await mountPage(ResetPasswordPage, address, { canned, signedIn })
   pendingResets(page.backend.state).set('link-token', { guard: page.store.guard, email: page.store.guard === 'users' ? 'member@corvana.test' : 'admin@corvana.test' })
   await page.type('password', password)
   await page.type('password_confirmation', confirmation)
@@ -33,6 +33,18 @@ describe('setting a new password from the e-mail link', () => {
     expect(backend.state.passwords.get(`${guard}:${userId}`)).toBe('new-secret-1')
     router.back()
     await until(() => router.currentRoute.value.fullPath === `${prefix}/start-of-visit`)
+  })
+
+  it.each([
+    ['/admin', 'admin@corvana.test'],
+    ['/user', 'member@corvana.test'],
+  ])('while signed in under %s goes to the start of the portal with the success message, not through sign-in', async (prefix, email) => {
+    const success = vi.spyOn($core, 'success')
+    const { router } = await resetWith(`${prefix}/auth/reset-password?token=link-token&email=${encodeURIComponent(email)}`, 'new-secret-1', 'new-secret-1', undefined, true)
+    await until(() => success.mock.calls.length > 0)
+    expect(router.currentRoute.value.path).not.toMatch(/\/auth\//)
+    expect(router.currentRoute.value.path.startsWith(prefix)).toBe(true)
+    expect(success).toHaveBeenCalledWith('Your password has been reset.')
   })
 })
 

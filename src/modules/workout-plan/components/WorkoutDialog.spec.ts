@@ -4,6 +4,7 @@ import { Notify } from 'quasar'
 import $core from '@/services/core'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { memberBackend } from '@/components/parq/member-backend'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import WorkoutDialog from './WorkoutDialog.vue'
 import type { PlayerExercise } from '../player'
 
@@ -14,8 +15,9 @@ const B: PlayerExercise = { name: 'Push-up', duration: 0, reps: 10, rest: 0, thu
 let backend: ReturnType<typeof memberBackend>
 let wrapper: VueWrapper
 
-async function open(plan: Record<string, unknown>) {
-  wrapper = mount(WorkoutDialog, { props: { id: 2, name: 'Lean Legs', ...plan }, global: { plugins: [backend.pinia, eagerBaseWidgets], mocks: { $core } }, attachTo: document.body })
+async function open(plan: Record<string, unknown>, router?: Router) {
+  const plugins = [backend.pinia, eagerBaseWidgets, ...(router ? [router] : [])]
+  wrapper = mount(WorkoutDialog, { props: { id: 2, name: 'Lean Legs', ...plan }, global: { plugins, mocks: { $core } }, attachTo: document.body })
   ;(wrapper.vm as unknown as { show: () => void }).show()
   await flushPromises()
 }
@@ -110,6 +112,32 @@ describe('the workout player', () => {
     expect(el('.exercise-player__count')?.textContent).toBe('00:03')
     expect(histories()).toEqual([])
     expect(wrapper.emitted('hide')).toBeUndefined()
+  })
+
+  it.each([
+    ['confirmed: the workout ends as an abort and the page is left', 'ok', '/elsewhere', 1],
+    ['declined: the workout runs on and the page stays', 'cancel', '/plan', 0],
+  ])('leaving the page while it runs (the back button) asks first; %s', async (_case, answer, path, recorded) => {
+    const confirm = vi.spyOn($core, 'confirm')
+    if (answer === 'ok') confirm.mockResolvedValue('ok')
+    else confirm.mockRejectedValue('cancel')
+    const page = { render: () => null }
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/plan', component: page }, { path: '/elsewhere', component: page }] })
+    await router.push('/plan')
+    await open({ exercises: [A, B], sets: 1 }, router)
+    await seconds(4)
+    await router.push('/elsewhere').catch(() => undefined)
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledWith('Are you sure you want to abort this workout?')
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(histories()).toHaveLength(recorded)
+    if (recorded) expect(histories()[0]).toMatchObject({ completed: false })
+    // Once the workout has ended, pages change without a question.
+    if (recorded) {
+      wrapper.unmount()
+      await router.push('/plan')
+      expect(confirm).toHaveBeenCalledTimes(1)
+    }
   })
 
   it('with an empty playlist keeps the controls off and aborts with zeros', async () => {
