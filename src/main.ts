@@ -21,6 +21,8 @@ import { prefetchWhenIdle } from './boot/idle-prefetch'
 import { prefetchableWidgetNames, resolveBaseWidgets } from './boot/base-components'
 import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
+import { startup } from './boot/startup-state'
+import $core from './services/core'
 
 async function startClient() {
   // The audience is fixed before the router exists and before any request.
@@ -36,8 +38,11 @@ async function startClient() {
   for (const step of bootSteps) await step.run(context)
   app.use(router)
   app.mount('#q-app')
-  const ready = new Promise<void>((resolve) => watch(() => store.isReady, (isReady) => isReady && resolve(), { immediate: true }))
-  void prefetchWhenIdle([loadPageIndex, () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
+  const usable = new Promise<void>((resolve) => watch(() => startup.shown, (shown) => shown && resolve(), { immediate: true }))
+  void prefetchWhenIdle(
+    [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
+    usable,
+  )
 }
 
 void startClient()

@@ -1,15 +1,33 @@
-// Code that the first screen does not draw is fetched in idle time once the client is ready and painted
-// (never while the start-up's own requests are on their way), so the next screen finds it loaded.
+// Code that the first screen does not draw is fetched in idle time once that screen is usable (drawn, the
+// start overlay gone), so that it never competes with it, and the next screen finds its code loaded. On a slow
+// connection, or when the visitor asked to save data, nothing is fetched ahead: each screen brings its own.
 type Task = () => Promise<unknown>
+
+/** What the browser tells of the connection (Network Information API, where it has it). */
+export interface ConnectionHints {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** Whether fetching ahead is welcome on this connection: not when saving data, only on a fast one. */
+export function connectionAllowsPrefetch(connection: ConnectionHints | undefined = (navigator as { connection?: ConnectionHints }).connection): boolean {
+  if (!connection) return true
+  if (connection.saveData) return false
+  return !connection.effectiveType || connection.effectiveType === '4g'
+}
 
 function whenIdle(run: () => void) {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 })
   else setTimeout(run, 200)
 }
 
-/** Runs the fetches one after another in idle time after `ready` and the next paint; a failed one is only logged. */
-export async function prefetchWhenIdle(tasks: Task[], ready: Promise<unknown> = Promise.resolve()): Promise<void> {
-  await ready
+/**
+ * Runs the fetches one after another in idle time, after `usable` and the next paint, when the connection
+ * allows it; a failed one is only logged.
+ */
+export async function prefetchWhenIdle(tasks: Task[], usable: Promise<unknown>): Promise<void> {
+  await usable
+  if (!connectionAllowsPrefetch()) return
   requestAnimationFrame(() =>
     whenIdle(async () => {
       for (const task of tasks) {
