@@ -1,16 +1,29 @@
 // The catalogue's widgets, made from their kind: a KPI tile, a chart drawn through BaseChart, or a chart drawn
 // straight by the chart component. Each asks for its own figures once, when it is mounted.
 /* eslint-disable vue/one-component-per-file -- the factories each make a component */
-import { defineAsyncComponent, defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onMounted, ref, shallowRef, type PropType, type VNode } from 'vue'
 import type { ApexOptions } from 'apexcharts'
-import { Dark } from 'quasar'
+import { Dark, QSpinnerBars } from 'quasar'
+import WhenVisible from '@/components/layout/WhenVisible.vue'
 import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
 import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
 import KpiWidget from './KpiWidget.vue'
 
-// The chart library comes after the page: tiles and titles show while it loads.
+// The chart library comes after the page, once a chart comes near the screen: tiles and titles show meanwhile.
+// Each widget asks for its figures when mounted all the same, so they are there when the chart is drawn.
 const BaseChart = defineAsyncComponent(() => import('./BaseChart.vue'))
-const VueApexCharts = defineAsyncComponent(() => import('vue3-apexcharts').then((module) => module.default))
+const VueApexCharts = defineAsyncComponent(() =>
+  Promise.all([import('vue3-apexcharts/core'), import('./chart-library')]).then(([module]) => module.default),
+)
+
+/** A chart's place: the chart once it comes near the screen; until then `waiting` (or nothing) at its height. */
+function whenVisible(height: string, chart: () => VNode, waiting?: () => VNode) {
+  return h(WhenVisible, { minHeight: height }, { default: chart, placeholder: waiting })
+}
+
+/** The loading area of a hosted chart (as BaseChart draws it while loading). */
+const HOSTED_HEIGHT = '230px'
+const loadingArea = () => h('div', { class: 'base-chart__loading flex flex-center', style: { height: HOSTED_HEIGHT } }, [h(QSpinnerBars, { size: '50px', color: 'primary' })])
 
 // Every widget takes it; only the instructor-only ones send it.
 const instructorIdProp = { instructorId: { type: [String, Number] as PropType<string | number>, default: undefined } }
@@ -66,7 +79,7 @@ export function hostedChart(name: string, chartId: string, operation: ChartOpera
           console.error(`${name}: chart not loaded`, error)
         }
       })
-      return () => h(BaseChart, { chartId, options: options.value, loading: loading.value })
+      return () => whenVisible(HOSTED_HEIGHT, () => h(BaseChart, { chartId, options: options.value, loading: loading.value }), loadingArea)
     },
   })
 }
@@ -98,7 +111,7 @@ export function directChart(
           console.error(`${name}: chart not loaded`, error)
         }
       })
-      return () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value })
+      return () => whenVisible(`${height}px`, () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value }))
     },
   })
 }
