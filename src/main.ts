@@ -15,6 +15,7 @@ import { createAppRouter } from './router'
 import { loadPageIndex } from './router/pages'
 import { audienceFromPath } from './router/audience'
 import { bootSteps } from './boot'
+import { nextTask } from './boot/next-task'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
 import { prefetchWhenIdle } from './boot/idle-prefetch'
@@ -25,20 +26,29 @@ import { startup } from './boot/startup-state'
 import $core from './services/core'
 
 async function startClient() {
+  // The start is cut into tasks (the code's evaluation, the platform, the router, each step), so that none is long.
+  await nextTask()
   // The audience is fixed before the router exists and before any request.
   const audience = audienceFromPath(window.location.pathname, import.meta.env.VITE_AUDIENCE)
   const app = createApp(AppRoot)
   const { i18n, pinia } = installPlatform(app)
   const store = useAppStore(pinia)
   if (audience === 'users') store.setGuard('users')
+  await nextTask()
   const router = createAppRouter(audience, createWebHistory())
   // A signed-in visitor goes on to a console screen: its page index comes alongside the start-up requests.
   if (store.token) void loadPageIndex().catch(() => undefined)
   const context: BootContext = { app, router, pinia, i18n, redirect: createRedirect(router) }
-  for (const step of bootSteps) await step.run(context)
+  // Each step runs to its end before the next; the browser gets a turn between two.
+  for (const step of bootSteps) {
+    await step.run(context)
+    await nextTask()
+  }
   app.use(router)
   app.mount('#q-app')
-  const usable = new Promise<void>((resolve) => watch(() => startup.shown, (shown) => shown && resolve(), { immediate: true }))
+  // Usable: the start overlay gone and the first route's screen loaded.
+  const shown = new Promise<void>((resolve) => watch(() => startup.shown, (isShown) => isShown && resolve(), { immediate: true }))
+  const usable = Promise.all([shown, router.isReady()])
   void prefetchWhenIdle(
     [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
     usable,

@@ -9,6 +9,7 @@ import { defineBootStep } from './types'
 import { applyTheme } from './theme'
 import { bindTranslations, loadTranslations, prefetchTranslations } from './translations'
 import { startup } from './startup-state'
+import { nextTask } from './next-task'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -61,6 +62,8 @@ export async function loadConfiguration(app: App): Promise<void> {
   const names = { $appName: store.config.name, $appDomain: store.config.domain, $appUrl: store.config.app_url }
   Object.assign(window, names, { $currency: store.currency })
   Object.assign(app.config.globalProperties, names)
+  // The theme's new colours are drawn in a task of their own, before the message table and the menus.
+  await nextTask()
   await loadTranslations(store.config.lang, false)
   store.setIsReady(true)
 }
