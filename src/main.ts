@@ -24,6 +24,7 @@ import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
 import { startup } from './boot/startup-state'
 import $core from './services/core'
+import { whenApiQuiet } from './services/api-activity'
 
 async function startClient() {
   // The start is cut into tasks (the code's evaluation, the platform, the router, each step), so that none is long.
@@ -46,9 +47,9 @@ async function startClient() {
   }
   app.use(router)
   app.mount('#q-app')
-  // Usable: the start overlay gone and the first route's screen loaded.
+  // Usable: the start overlay gone, the first route's screen loaded and its requests answered.
   const shown = new Promise<void>((resolve) => watch(() => startup.shown, (isShown) => isShown && resolve(), { immediate: true }))
-  const usable = Promise.all([shown, router.isReady()])
+  const usable = Promise.all([shown, router.isReady()]).then(whenApiQuiet)
   void prefetchWhenIdle(
     [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
     usable,

@@ -16,9 +16,12 @@ const VueApexCharts = defineAsyncComponent(() =>
   Promise.all([import('vue3-apexcharts/core'), import('./chart-library')]).then(([module]) => module.default),
 )
 
-/** A chart's place: the chart once it comes near the screen; until then `waiting` (or nothing) at its height. */
-function whenVisible(height: string, chart: () => VNode, waiting?: () => VNode) {
-  return h(WhenVisible, { minHeight: height }, { default: chart, placeholder: waiting })
+/**
+ * A chart's place: the chart once its figures are in and it comes near the screen (the page above it has its
+ * figures too by then, and so its height); until then `waiting` (or nothing) at its height.
+ */
+function whenVisible(height: string, active: boolean, chart: () => VNode, waiting?: () => VNode) {
+  return h(WhenVisible, { minHeight: height, active }, { default: chart, placeholder: waiting })
 }
 
 /** The loading area of a hosted chart (as BaseChart draws it while loading). */
@@ -79,7 +82,7 @@ export function hostedChart(name: string, chartId: string, operation: ChartOpera
           console.error(`${name}: chart not loaded`, error)
         }
       })
-      return () => whenVisible(HOSTED_HEIGHT, () => h(BaseChart, { chartId, options: options.value, loading: loading.value }), loadingArea)
+      return () => whenVisible(HOSTED_HEIGHT, !loading.value, () => h(BaseChart, { chartId, options: options.value, loading: loading.value }), loadingArea)
     },
   })
 }
@@ -101,6 +104,7 @@ export function directChart(
       const series = shallowRef<ApexOptions['series']>([])
       // The chart component copies later options as JSON, which drops the formatters: the reply draws a new chart.
       const drawn = ref(0)
+      const answered = ref(false)
       onMounted(async () => {
         try {
           const { series: replied, ...rest } = themed(build(await useChartsStore()[operation](queryOf(instructorOnly, props))))
@@ -109,9 +113,11 @@ export function directChart(
           drawn.value++
         } catch (error) {
           console.error(`${name}: chart not loaded`, error)
+        } finally {
+          answered.value = true
         }
       })
-      return () => whenVisible(`${height}px`, () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value }))
+      return () => whenVisible(`${height}px`, answered.value, () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value }))
     },
   })
 }
