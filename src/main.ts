@@ -18,7 +18,7 @@ import { bootSteps } from './boot'
 import { nextTask } from './boot/next-task'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
-import { prefetchWhenIdle } from './boot/idle-prefetch'
+import { largestPaintAfter, prefetchWhenIdle } from './boot/idle-prefetch'
 import { prefetchableWidgetNames, resolveBaseWidgets } from './boot/base-components'
 import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
@@ -47,9 +47,12 @@ async function startClient() {
   }
   app.use(router)
   app.mount('#q-app')
-  // Usable: the start overlay gone, the first route's screen loaded and its requests answered.
-  const shown = new Promise<void>((resolve) => watch(() => startup.shown, (isShown) => isShown && resolve(), { immediate: true }))
-  const usable = Promise.all([shown, router.isReady()]).then(whenApiQuiet)
+  // Usable: the start overlay gone, the first route's screen loaded, its requests answered and its content painted.
+  const shown = new Promise<number>((resolve) => watch(() => startup.shown, (isShown) => isShown && resolve(performance.now()), { immediate: true }))
+  const usable = Promise.all([shown, router.isReady()]).then(async ([shownAt]) => {
+    await whenApiQuiet()
+    await largestPaintAfter(shownAt)
+  })
   void prefetchWhenIdle(
     [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
     usable,

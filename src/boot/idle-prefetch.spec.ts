@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { connectionAllowsPrefetch, prefetchWhenIdle, type ConnectionHints } from './idle-prefetch'
+import { connectionAllowsPrefetch, largestPaintAfter, prefetchWhenIdle, type ConnectionHints } from './idle-prefetch'
 
 describe('connectionAllowsPrefetch', () => {
   it.each<[string, ConnectionHints | undefined, boolean]>([
@@ -71,5 +71,36 @@ describe('prefetchWhenIdle', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(later).toHaveBeenCalled()
     expect(core).toHaveBeenCalledWith('Prefetch failed', expect.any(Error))
+  })
+})
+
+describe('largestPaintAfter', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('resolves on the first largest paint after the given time, not on an earlier one', async () => {
+    let report: (entries: { startTime: number }[]) => void = () => {}
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(callback: (list: { getEntries: () => { startTime: number }[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries })
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    let painted = false
+    void largestPaintAfter(1000).then(() => (painted = true))
+    report([{ startTime: 400 }])
+    await Promise.resolve()
+    expect(painted).toBe(false)
+    report([{ startTime: 1200 }])
+    await vi.waitFor(() => expect(painted).toBe(true))
+  })
+
+  it('resolves at once where the browser reports no largest paints', async () => {
+    vi.stubGlobal('PerformanceObserver', class {
+      static supportedEntryTypes = ['mark']
+    })
+    await expect(largestPaintAfter(0)).resolves.toBeUndefined()
   })
 })

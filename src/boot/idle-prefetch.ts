@@ -16,6 +16,31 @@ export function connectionAllowsPrefetch(connection: ConnectionHints | undefined
   return !connection.effectiveType || connection.effectiveType === '4g'
 }
 
+/** How long to wait for the screen's largest paint before going on without it. */
+const PAINT_WAIT = 3000
+
+/**
+ * Resolves once the browser has painted the screen's largest content after `since` (a `performance.now()`
+ * time), or after a while; at once where the browser does not report such paints.
+ */
+export function largestPaintAfter(since: number): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) done()
+    })
+    const timer = setTimeout(done, PAINT_WAIT)
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
 function whenIdle(run: () => void) {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 })
   else setTimeout(run, 200)
