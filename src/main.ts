@@ -1,4 +1,4 @@
-import { createApp, watch } from 'vue'
+import { createApp } from 'vue'
 import { createWebHistory } from 'vue-router'
 import '@quasar/extras/material-icons/material-icons.css'
 import '@fontsource/roboto/300.css'
@@ -18,13 +18,12 @@ import { bootSteps } from './boot'
 import { nextTask } from './boot/next-task'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
-import { largestPaintAfter, prefetchWhenIdle } from './boot/idle-prefetch'
+import { firstScreenUsable } from './boot/first-screen'
+import { prefetchWhenIdle } from './boot/idle-prefetch'
 import { prefetchableWidgetNames, resolveBaseWidgets } from './boot/base-components'
 import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
-import { startup } from './boot/startup-state'
 import $core from './services/core'
-import { whenApiQuiet } from './services/api-activity'
 
 async function startClient() {
   // The start is cut into tasks (the code's evaluation, the platform, the router, each step), so that none is long.
@@ -47,15 +46,9 @@ async function startClient() {
   }
   app.use(router)
   app.mount('#q-app')
-  // Usable: the start overlay gone, the first route's screen loaded, its requests answered and its content painted.
-  const shown = new Promise<number>((resolve) => watch(() => startup.shown, (isShown) => isShown && resolve(performance.now()), { immediate: true }))
-  const usable = Promise.all([shown, router.isReady()]).then(async ([shownAt]) => {
-    await whenApiQuiet()
-    await largestPaintAfter(shownAt)
-  })
   void prefetchWhenIdle(
     [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
-    usable,
+    firstScreenUsable(router),
   )
 }
 
