@@ -22,7 +22,49 @@ async function staffToken(request: APIRequestContext): Promise<string> {
   return (await reply.json()).token
 }
 
+/** Holds the requests that match until released; `requested` resolves once the first one has been made. */
+async function hold(page: Page, url: string | RegExp) {
+  let release = () => {}
+  let requested = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  const made = new Promise<void>((resolve) => (requested = resolve))
+  await page.route(url, async (route) => {
+    requested()
+    await released
+    await route.continue()
+  })
+  return { requested: made, release }
+}
+
 test.describe('signing in', () => {
+  test('from the "Login" tap until the dashboard is drawn, the button shows that work goes on', async ({ page }) => {
+    await openSignIn(page, '/admin/auth/login')
+    // A slow link: the sign-in reply, then the console's code, each come late.
+    const reply = await hold(page, '**/api/auth/admins/login')
+    const shell = await hold(page, /\/assets\/AdminLayout-[^/]*\.js$/)
+    await fillSignIn(page, 'admin@corvana.test', PASSWORD)
+    await page.getByRole('button', { name: 'Login' }).click()
+    // Busy: the label gives way to the spinner (the class goes at once when the button stops being busy, while the
+    // spinner fades out).
+    const busy = page.locator('.login-page__submit:has(.q-btn__content--hidden) .q-spinner')
+    await expect(busy).toBeVisible()
+    await reply.requested
+
+    const answered = page.waitForResponse('**/api/auth/admins/login')
+    reply.release()
+    expect((await answered).ok()).toBe(true)
+    await shell.requested
+    // Signed in, the console still loading: the form stays, its button busy.
+    await expect(busy).toBeVisible()
+    await expect(page.locator('.login-page__submit .q-btn__content')).toHaveCSS('opacity', '0')
+    await page.screenshot({ path: test.info().outputPath('signed-in-console-loading.png') })
+
+    shell.release()
+    await expect(page).toHaveURL('/admin/dashboard/default')
+    await expect(page.locator('.dashboard-index-page')).toContainText(/Good (morning|afternoon|evening) Ava Admin/)
+    await expect(page.locator('.login-page')).toHaveCount(0)
+  })
+
   test('a signed-out staff user comes back to the member list, and later requests carry the token', async ({ page }) => {
     await page.goto('/admin/members?page=2')
     await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/auth/login')

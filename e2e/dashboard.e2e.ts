@@ -13,6 +13,18 @@ const chartTitles = (page: Page) => dashboard(page).locator('.dashboard-chart .s
 const drawnCharts = (page: Page) => dashboard(page).locator('.dashboard-index-page__charts .apexcharts-canvas')
 const tag = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
 
+/** Scrolls to each chart and then to the calendar, as a reader of the page would: they draw as they come into view. */
+async function readDown(page: Page) {
+  const parts = [...(await dashboard(page).locator('.dashboard-chart').all()), ...(await dashboard(page).locator('.dashboard-index-page__calendar').all())]
+  for (const part of parts) {
+    // A chart drawn above may push this one down again: scroll until it is reached.
+    await expect(async () => {
+      await part.scrollIntoViewIfNeeded()
+      await expect(part.locator('.when-visible--shown')).toHaveCount(1, { timeout: 1000 })
+    }).toPass()
+  }
+}
+
 const DEFAULT_CHARTS = ['Revenue', 'Members', 'Checkin Logs', 'User Growth', 'Retention Rate', 'Attendance & Utilization', 'Revenue Trends']
 
 test('a staff user without configurations sees the default set: tiles with badges, six KPI tiles, seven charts and the calendar', async ({ page }) => {
@@ -24,11 +36,28 @@ test('a staff user without configurations sees the default set: tiles with badge
   await expect(kpiTitles(page)).toHaveText(['New Members', 'Visits Today', 'Member Visits (month)', 'Manual Bookings', 'Online Bookings', 'Online Signups'])
   await expect(dashboard(page).locator('.kpi-widget', { hasText: 'Online Bookings' })).toContainText('1234.5')
   await expect(chartTitles(page)).toHaveText(DEFAULT_CHARTS)
+  await readDown(page)
   await expect(drawnCharts(page)).toHaveCount(7)
   await expect(dashboard(page).locator('.dashboard-chart--revenue-breakdown .apexcharts-datalabels-group')).toContainText('Total Revenue')
   await expect(dashboard(page).locator('.dashboard-index-page__calendar .fc-event').first()).toBeVisible()
   await dashboard(page).getByRole('link', { name: 'View all' }).click()
   await expect(page).toHaveURL('/admin/week-schedules')
+})
+
+test('on a phone the charts and the calendar low on the page are drawn only once scrolled to', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(STAFF_DASHBOARD)
+  await expect(kpiTitles(page)).toHaveCount(6)
+  await expect(dashboard(page).locator('.kpi-widget', { hasText: 'Online Bookings' })).toContainText('1234.5')
+  const last = dashboard(page).locator('.dashboard-chart--revenue-trends')
+  const calendar = dashboard(page).locator('.dashboard-index-page__calendar')
+  await expect(last.locator('.apexcharts-canvas')).toHaveCount(0)
+  await expect(calendar.locator('.fc')).toHaveCount(0)
+  await readDown(page)
+  await expect(last.locator('.apexcharts-canvas')).toHaveCount(1)
+  await expect(calendar.locator('.fc-event').first()).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('phone-dashboard-bottom.png') })
 })
 
 test('a staff user with two configurations gets them in the drawer, and the second shows only its widgets', async ({ page }) => {
@@ -45,6 +74,7 @@ test('a staff user with two configurations gets them in the drawer, and the seco
   await expect(tiles(page)).toHaveText(['Tasks1'])
   await expect(kpiTitles(page)).toHaveText(['Visits Today', 'Courses', 'Active Member'])
   await expect(chartTitles(page)).toHaveText(['Active Member Overview', 'Revenue', 'User Growth', 'Class Growth'])
+  await readDown(page)
   await expect(drawnCharts(page)).toHaveCount(4)
   // Years come first, rising, whatever order they were sent in.
   const years = dashboard(page).locator('.dashboard-chart--user-growth-instructor .apexcharts-xaxis-label tspan')
@@ -101,6 +131,7 @@ test('a dashboard made in the editor reaches a staff user of its group at the ne
   await signInAs(fresh, 'admins', member)
   await fresh.goto(STAFF_DASHBOARD)
   await expect(chartTitles(fresh)).toHaveText(DEFAULT_CHARTS.filter((title) => title !== 'Retention Rate' && title !== 'Revenue Trends'))
+  await readDown(fresh)
   await expect(drawnCharts(fresh)).toHaveCount(5)
   await fresh.close()
 })

@@ -45,6 +45,14 @@ test('the builder opens with its layers, the categories in order with one open, 
   const foreign = await openBuilder(page)
   await expect(page.locator('.pagewright__layers-title')).toHaveText('Layers')
   await expect(page.locator('#pagewright__layers-container .gjs-layer').first()).toBeVisible()
+  // The canvas frame is titled, and a named panel button is a button that the keyboard reaches.
+  await expect(page.locator('.gjs-frame')).toHaveAttribute('title', 'Page canvas')
+  const named = page.locator('.gjs-pn-btn[aria-label]')
+  expect(await named.count()).toBeGreaterThan(0)
+  for (const button of await named.all()) {
+    await expect(button).toHaveAttribute('role', 'button')
+    await expect(button).toHaveAttribute('tabindex', '0')
+  }
 
   const titles = page.locator('.gjs-block-category .gjs-title')
   await expect(titles).toHaveText(['Layout', 'Basic', 'Short codes', 'Forms', 'Extra'])

@@ -63,6 +63,26 @@ test.describe('routing', () => {
     expect(hidden - arrived).toBeGreaterThanOrEqual(1000)
   })
 
+  test('the start page draws the overlay\'s look before the client has run, and the client takes it over', async ({ page }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/admin/auth/login', { waitUntil: 'commit' })
+    const screen = page.locator('#start-screen')
+    await expect(screen.locator('svg')).toBeVisible()
+    expect(await screen.boundingBox()).toMatchObject({ x: 0, y: 0, width: 1400, height: 900 })
+    expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)')
+    await page.screenshot({ path: test.info().outputPath('start-screen.png') })
+    release()
+    await expect(overlay(page)).toBeVisible()
+    await expect(screen).toHaveCount(0)
+    await expect(overlay(page)).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled()
+  })
+
   test('a configuration that cannot be loaded shows a way to try again', async ({ page }) => {
     let calls = 0
     await page.route(CONFIG, async (route: Route) => {

@@ -38,6 +38,14 @@ test('the dashboard draws hostile chart names, categories and slices as text, in
   await page.goto(STAFF_DASHBOARD)
   await page.screenshot({ path: test.info().outputPath('dashboard-hostile-names.png') })
 
+  // Charts draw as they come into view: the reader scrolls to each.
+  for (const chart of ['revenue-breakdown', 'user-growth', 'revenue-trends']) {
+    const drawn = page.locator(`.dashboard-chart--${chart}`)
+    await expect(async () => {
+      await drawn.scrollIntoViewIfNeeded()
+      await expect(drawn.locator('.apexcharts-canvas')).toHaveCount(1, { timeout: 1000 })
+    }).toPass()
+  }
   const trends = page.locator('.dashboard-chart--revenue-trends')
   await expect(trends.locator('.apexcharts-legend-text').first()).toHaveText(NAME)
   await expect(page.locator('.dashboard-chart--revenue-breakdown .apexcharts-legend-text').first()).toHaveText(`${NAME}\n$1,200.00`)

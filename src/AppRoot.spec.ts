@@ -34,7 +34,7 @@ beforeEach(() => {
   localStorage.clear()
   pinia = createPinia()
   setActivePinia(pinia)
-  Object.assign(startup, { failed: false, message: '', retrying: false })
+  Object.assign(startup, { failed: false, message: '', retrying: false, shown: false })
   vi.clearAllMocks()
 })
 
@@ -77,8 +77,12 @@ describe('root view', () => {
     expect(startOverlay.hide).not.toHaveBeenCalled()
     useAppStore().setIsReady(true)
     await flushPromises()
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(999)
+    // Idle-time fetching waits for the first screen to be usable.
+    expect(startup.shown).toBe(false)
+    vi.advanceTimersByTime(1)
     expect(startOverlay.hide).toHaveBeenCalled()
+    expect(startup.shown).toBe(true)
     wrapper.unmount()
   })
 

@@ -1,4 +1,4 @@
-import { createApp, watch } from 'vue'
+import { createApp } from 'vue'
 import { createWebHistory } from 'vue-router'
 import '@quasar/extras/material-icons/material-icons.css'
 import '@fontsource/roboto/300.css'
@@ -15,29 +15,41 @@ import { createAppRouter } from './router'
 import { loadPageIndex } from './router/pages'
 import { audienceFromPath } from './router/audience'
 import { bootSteps } from './boot'
+import { nextTask } from './boot/next-task'
 import { createRedirect } from './services/redirect'
 import type { BootContext } from './boot/types'
+import { firstScreenUsable } from './boot/first-screen'
 import { prefetchWhenIdle } from './boot/idle-prefetch'
 import { prefetchableWidgetNames, resolveBaseWidgets } from './boot/base-components'
 import { loadNumberField } from './boot/register-qcifra'
 import { loadSanitizer } from './services/safe-html-directive'
+import $core from './services/core'
 
 async function startClient() {
+  // The start is cut into tasks (the code's evaluation, the platform, the router, each step), so that none is long.
+  await nextTask()
   // The audience is fixed before the router exists and before any request.
   const audience = audienceFromPath(window.location.pathname, import.meta.env.VITE_AUDIENCE)
   const app = createApp(AppRoot)
   const { i18n, pinia } = installPlatform(app)
   const store = useAppStore(pinia)
   if (audience === 'users') store.setGuard('users')
+  await nextTask()
   const router = createAppRouter(audience, createWebHistory())
   // A signed-in visitor goes on to a console screen: its page index comes alongside the start-up requests.
   if (store.token) void loadPageIndex().catch(() => undefined)
   const context: BootContext = { app, router, pinia, i18n, redirect: createRedirect(router) }
-  for (const step of bootSteps) await step.run(context)
+  // Each step runs to its end before the next; the browser gets a turn between two.
+  for (const step of bootSteps) {
+    await step.run(context)
+    await nextTask()
+  }
   app.use(router)
   app.mount('#q-app')
-  const ready = new Promise<void>((resolve) => watch(() => store.isReady, (isReady) => isReady && resolve(), { immediate: true }))
-  void prefetchWhenIdle([loadPageIndex, () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())], ready)
+  void prefetchWhenIdle(
+    [loadPageIndex, () => $core.loadCountryTable(), () => resolveBaseWidgets(), loadSanitizer, loadNumberField, () => import('@capacitor/device'), () => resolveBaseWidgets(prefetchableWidgetNames())],
+    firstScreenUsable(router),
+  )
 }
 
 void startClient()

@@ -14,6 +14,8 @@ import { reportFigure } from './figures'
 // from navigation to a sign-in form that takes typing, against the bare page `npm run size` measures (with one input).
 const RUNS = 5
 const work = join(tmpdir(), `corvana-sign-in-bench-${process.pid}`)
+// The bare page's sources sit inside the checkout, so that its packages resolve.
+const bareSources = join(import.meta.dirname, '../../node_modules/.cache', `sign-in-bench-bare-${process.pid}`)
 const clientDir = join(work, 'client')
 const bareDir = join(work, 'bare')
 
@@ -66,13 +68,14 @@ async function serve(dir: string): Promise<string> {
 
 test.beforeAll(async () => {
   await buildClient(clientDir)
-  await build(barePage(join(work, 'bare-src'), bareDir, { input: true }))
+  await build(barePage(bareSources, bareDir, { input: true }))
 })
 
 test.afterAll(async () => {
   for (const server of servers) server.close()
   servers = []
   await removeBuild(work)
+  await removeBuild(bareSources)
 })
 
 declare global {

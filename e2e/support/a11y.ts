@@ -60,13 +60,6 @@ export const ACCEPTED: AcceptedViolation[] = [
     target: '.base-dropzone__browse, .file-box__browse',
     reason: 'The UI kit’s uploader opens the file picker through a file input that it places inside the button (its add trigger).',
   },
-  {
-    rule: 'label-content-name-mismatch',
-    target: '.base-current-user',
-    reason:
-      'The UI kit’s dropdown button always carries an aria-label of its own; the menu names it after the user, and the ' +
-      'avatar’s initials, visible text to the rule, are not repeated in the spoken name.',
-  },
 ]
 
 const SERIOUS = new Set(['critical', 'serious'])

@@ -9,6 +9,7 @@ import { defineBootStep } from './types'
 import { applyTheme } from './theme'
 import { bindTranslations, loadTranslations, prefetchTranslations } from './translations'
 import { startup } from './startup-state'
+import { nextTask } from './next-task'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -43,9 +44,9 @@ function errorText(error: unknown): string {
 export async function loadConfiguration(app: App): Promise<void> {
   console.func('boot/app:loadConfiguration()', arguments)
   const store = useAppStore()
-  // The request goes first; the country table and the menu builders are fetched alongside it.
+  // The request goes first; the menu builders are fetched alongside it. The country table comes with the
+  // console shells (router/pages.ts), which the sign-in page does not need.
   const request = store.getConfig('theme', 'payment-methods', 'terms', 'addons')
-  const countryTable = $core.loadCountryTable().catch((error: unknown) => console.core('Error loading the country table', error))
   prefetchTranslations(store.config.lang)
   void import('@/services/menus').then(({ prefetchAddonMenus }) => prefetchAddonMenus(), () => undefined)
   try {
@@ -61,7 +62,9 @@ export async function loadConfiguration(app: App): Promise<void> {
   const names = { $appName: store.config.name, $appDomain: store.config.domain, $appUrl: store.config.app_url }
   Object.assign(window, names, { $currency: store.currency })
   Object.assign(app.config.globalProperties, names)
-  await Promise.all([loadTranslations(store.config.lang, false), countryTable])
+  // The theme's new colours are drawn in a task of their own, before the message table and the menus.
+  await nextTask()
+  await loadTranslations(store.config.lang, false)
   store.setIsReady(true)
 }
 

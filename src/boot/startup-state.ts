@@ -1,8 +1,12 @@
 import { reactive } from 'vue'
 
-/** How the configuration request of the start-up went; the root view shows a failure with a retry. */
+/**
+ * How the start went: the configuration request's failure (the root view shows it with a retry), and whether
+ * the first screen is drawn with the start overlay gone.
+ */
 export const startup = reactive({
   failed: false,
   message: '',
   retrying: false,
+  shown: false,
 })

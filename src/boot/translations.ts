@@ -4,6 +4,7 @@ import $api, { languageTablePath } from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import { loadBuiltInMessages } from '@/i18n'
 import { startOverlay } from './start-overlay'
+import { nextTask } from './next-task'
 
 type AnyI18n = I18n<any, any, any, string, false>
 
@@ -53,6 +54,8 @@ export async function loadTranslations(language: string, hideAtEnd = true): Prom
       console.error('Error loading translations', error)
     }
     await builtInTable
+    // The menus are built in a task of their own.
+    await nextTask()
     await useAppStore().fetchMenus()
     if (hideAtEnd) startOverlay.hide()
     return true

@@ -692,6 +692,7 @@ const messages: Record<string, string> = {
   "Page": "Page",
   "Page Editor": "Page Editor",
   "Page Published Successfully!": "Page Published Successfully!",
+  "Page canvas": "Page canvas",
   "Pages": "Pages",
   "Paid": "Paid",
   "Paid by customer": "Paid by customer",

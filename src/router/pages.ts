@@ -1,6 +1,7 @@
 import type { RouteComponent } from 'vue-router'
 import { resolveBaseWidgets, widgetSetNames } from '@/boot/base-components'
 import { loadSanitizer } from '@/services/safe-html-directive'
+import $core from '@/services/core'
 
 export type PageLoader = (() => Promise<RouteComponent | { default: RouteComponent }>) & {
   /** The page file the route names, relative to src/ and without ".vue". */
@@ -30,11 +31,13 @@ export function page(path: string): PageLoader {
 
 export type LayoutName = 'AdminLayout' | 'AppLayout' | 'AuthLayout' | 'BlankLayout' | 'PosLayout'
 
-// A console shell arrives with the base widgets, the table engine with its filter fields and the markup
-// sanitiser (they load in parallel with it and its first page), so neither the shell nor a list page inside
-// it waits for one piece after another while it draws.
+// A console shell arrives with the base widgets, the table engine with its filter fields, the markup
+// sanitiser and the country table that money in another currency reads (they load in parallel with it and its
+// first page), so neither the shell nor a list page inside it waits for one piece after another while it draws.
 const SHELL_WIDGETS = () => [...widgetSetNames(), 'BaseTable', 'BaseSelect', 'BaseDateInput']
 const SHELLS: ReadonlySet<LayoutName> = new Set(['AdminLayout', 'AppLayout', 'PosLayout'])
+
+const countryTable = () => $core.loadCountryTable().catch((error: unknown) => console.core('Error loading the country table', error))
 
 export function layout(name: LayoutName): PageLoader {
   const path = `layouts/${name}`
@@ -44,5 +47,5 @@ export function layout(name: LayoutName): PageLoader {
     return loader()
   })
   if (!SHELLS.has(name)) return () => file()
-  return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS()), loadSanitizer()]))[0]
+  return async () => (await Promise.all([file(), resolveBaseWidgets(SHELL_WIDGETS()), loadSanitizer(), countryTable()]))[0]
 }

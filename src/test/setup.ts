@@ -12,3 +12,15 @@ config.global.directives['safe-html'] = vSafeHtml
 await loadSanitizer()
 // The tagged logger's own kinds are silent in tests.
 for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
+// The test browser lays nothing out: every observed element counts as on the screen at once.
+globalThis.IntersectionObserver = class {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as never))
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+} as never

@@ -58,4 +58,14 @@ describe('current-user menu', () => {
     await flushPromises()
     expect(setDarkMode).toHaveBeenCalledWith(true)
   })
+
+  it.each([
+    ['initials', user, 'AA Ava Admin'],
+    ['a picture', { ...user, avatar: { url: '/images/logo.png' } }, 'Ava Admin'],
+  ])('names its button with what it shows: an avatar with %s', async (_kind, shown, name) => {
+    LocalStorage.set('current_user', shown)
+    const { plugins } = await shell(null, '/admin/members', { user: shown, authenticated: true, adminsToken: 'admins-token' })
+    const wrapper = mount(BaseCurrentUser, { global: { plugins }, attachTo: document.body })
+    expect(wrapper.find('button.base-current-user').attributes('aria-label')).toBe(name)
+  })
 })

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 const charts: { element: Element; options: Record<string, unknown>; destroyed: boolean }[] = []
 
-vi.mock('apexcharts', () => ({
+vi.mock('./chart-library', () => ({
   default: class {
     record: (typeof charts)[number]
     constructor(element: Element, options: Record<string, unknown>) {

@@ -4,8 +4,8 @@ import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { kpiTile } from './widgets'
 
-vi.mock('vue3-apexcharts', () => ({ default: { name: 'apexchart', render: () => null } }))
-vi.mock('apexcharts', () => ({ default: class {} }))
+vi.mock('vue3-apexcharts/core', () => ({ default: { name: 'apexchart', render: () => null } }))
+vi.mock('./chart-library', () => ({ default: class {} }))
 
 const bed = useStoreTestBed()
 

@@ -1,16 +1,32 @@
 // The catalogue's widgets, made from their kind: a KPI tile, a chart drawn through BaseChart, or a chart drawn
 // straight by the chart component. Each asks for its own figures once, when it is mounted.
 /* eslint-disable vue/one-component-per-file -- the factories each make a component */
-import { defineAsyncComponent, defineComponent, h, onMounted, ref, shallowRef, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onMounted, ref, shallowRef, type PropType, type VNode } from 'vue'
 import type { ApexOptions } from 'apexcharts'
-import { Dark } from 'quasar'
+import { Dark, QSpinnerBars } from 'quasar'
+import WhenVisible from '@/components/layout/WhenVisible.vue'
 import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
 import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
 import KpiWidget from './KpiWidget.vue'
 
-// The chart library comes after the page: tiles and titles show while it loads.
+// The chart library comes after the page, once a chart comes near the screen: tiles and titles show meanwhile.
+// Each widget asks for its figures when mounted all the same, so they are there when the chart is drawn.
 const BaseChart = defineAsyncComponent(() => import('./BaseChart.vue'))
-const VueApexCharts = defineAsyncComponent(() => import('vue3-apexcharts').then((module) => module.default))
+const VueApexCharts = defineAsyncComponent(() =>
+  Promise.all([import('vue3-apexcharts/core'), import('./chart-library')]).then(([module]) => module.default),
+)
+
+/**
+ * A chart's place: the chart once its figures are in and it comes near the screen (the page above it has its
+ * figures too by then, and so its height); until then `waiting` (or nothing) at its height.
+ */
+function whenVisible(height: string, active: boolean, chart: () => VNode, waiting?: () => VNode) {
+  return h(WhenVisible, { minHeight: height, active }, { default: chart, placeholder: waiting })
+}
+
+/** The loading area of a hosted chart (as BaseChart draws it while loading). */
+const HOSTED_HEIGHT = '230px'
+const loadingArea = () => h('div', { class: 'base-chart__loading flex flex-center', style: { height: HOSTED_HEIGHT } }, [h(QSpinnerBars, { size: '50px', color: 'primary' })])
 
 // Every widget takes it; only the instructor-only ones send it.
 const instructorIdProp = { instructorId: { type: [String, Number] as PropType<string | number>, default: undefined } }
@@ -66,7 +82,7 @@ export function hostedChart(name: string, chartId: string, operation: ChartOpera
           console.error(`${name}: chart not loaded`, error)
         }
       })
-      return () => h(BaseChart, { chartId, options: options.value, loading: loading.value })
+      return () => whenVisible(HOSTED_HEIGHT, !loading.value, () => h(BaseChart, { chartId, options: options.value, loading: loading.value }), loadingArea)
     },
   })
 }
@@ -88,6 +104,7 @@ export function directChart(
       const series = shallowRef<ApexOptions['series']>([])
       // The chart component copies later options as JSON, which drops the formatters: the reply draws a new chart.
       const drawn = ref(0)
+      const answered = ref(false)
       onMounted(async () => {
         try {
           const { series: replied, ...rest } = themed(build(await useChartsStore()[operation](queryOf(instructorOnly, props))))
@@ -96,9 +113,11 @@ export function directChart(
           drawn.value++
         } catch (error) {
           console.error(`${name}: chart not loaded`, error)
+        } finally {
+          answered.value = true
         }
       })
-      return () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value })
+      return () => whenVisible(`${height}px`, answered.value, () => h(VueApexCharts, { key: drawn.value, type, height, options: options.value, series: series.value }))
     },
   })
 }
