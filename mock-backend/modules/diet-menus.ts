@@ -7,7 +7,7 @@ import { formatPrice } from '../fixtures/plans.ts'
 import { plannerFor, seedDietReviews } from '../fixtures/diet-menus.ts'
 import type { Field } from '../fixtures/questionnaires.ts'
 import { invoicesOf } from './subscriptions.ts'
-import { answerErrors, hasErrors } from '../validation.ts'
+import { answerErrors, count, hasErrors, numberErrors } from '../validation.ts'
 
 const MENUS = 'diet-menus'
 const PROFILE_QUESTIONNAIRE = 'Diet profile'
@@ -88,6 +88,8 @@ export const dietMenusModule: MockModule = (app, state) => {
     if (typeof body.description !== 'string' || !body.description.trim()) {
       return fail(c, 422, 'The given data was invalid.', { description: ['Describe the menu you want generated.'] })
     }
+    const refused = numberErrors(body, { calories: count(0), prep_time: count(0) })
+    if (hasErrors(refused)) return fail(c, 422, 'The given data was invalid.', refused)
     return c.json({ data: draftFrom(body), message: 'Diet menu generated.' })
   })
 

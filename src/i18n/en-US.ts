@@ -1064,7 +1064,6 @@ const messages: Record<string, string> = {
   "This action can't be undone. You have unsaved edits that you will lose.": "This action can't be undone. You have unsaved edits that you will lose.",
   "This customer hasn’t placed any orders.": "This customer hasn’t placed any orders.",
   "This field is required": "This field is required",
-  "This field is required.": "This field is required.",
   "This information will be added to your invoice.": "This information will be added to your invoice.",
   "This is an enquiry no funds will be taken at this stage.": "This is an enquiry no funds will be taken at this stage.",
   "This kind of file cannot be shown here.": "This kind of file cannot be shown here.",

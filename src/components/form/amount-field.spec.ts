@@ -77,7 +77,7 @@ const ROWS: Row[] = [
   { field: 'a price', ...PRICE, typed: 'abc', refused: 'Only numbers can be typed here.', shown: '' },
   { field: 'a price', ...PRICE, typed: '1e', refused: 'Only numbers can be typed here.', shown: '$1' },
   { field: 'a price', ...PRICE, typed: '7.75', refused: '', shown: '$7.75' },
-  { field: 'a required price', ...REQUIRED_PRICE, typed: '', refused: 'This field is required.', shown: '' },
+  { field: 'a required price', ...REQUIRED_PRICE, typed: '', refused: 'This field is required', shown: '' },
   { field: 'a quantity', ...QUANTITY, typed: '2.5', refused: 'Enter a whole number from 1.', shown: '2.5' },
   { field: 'a quantity', ...QUANTITY, typed: '0', refused: 'Enter a whole number from 1.', shown: '0' },
   { field: 'a quantity', ...QUANTITY, typed: '-1', refused: 'Enter a whole number from 1.', shown: '-1' },

@@ -9,7 +9,7 @@ import { amountRefusal, type AmountRefusal, type AmountRule } from '@/services/a
 /** The message of a refusal: the field is required, or the rule said with its bounds. */
 export function refusalMessage(t: ComposerTranslation, { reason, rule }: AmountRefusal): string {
   const { whole, min, max } = rule
-  if (reason === 'required') return t('This field is required.')
+  if (reason === 'required') return t('This field is required')
   if (min !== undefined && max !== undefined) return whole ? t('Enter a whole number from {min} to {max}.', { min, max }) : t('Enter a number from {min} to {max}.', { min, max })
   if (min !== undefined) return whole ? t('Enter a whole number from {min}.', { min }) : t('Enter a number from {min}.', { min })
   if (max !== undefined) return whole ? t('Enter a whole number up to {max}.', { max }) : t('Enter a number up to {max}.', { max })

@@ -36,7 +36,7 @@ describe('custom product dialog', () => {
     ['a quantity of 0', '.custom-product__quantity', '0', 'Enter a whole number from 1.'],
     ['a quantity of 2.5', '.custom-product__quantity', '2.5', 'Enter a whole number from 1.'],
     ['a negative price', '.custom-product__price', '-3', 'Enter a number from 0.'],
-    ['no price', '.custom-product__price', '', 'This field is required.'],
+    ['no price', '.custom-product__price', '', 'This field is required'],
   ])('keeps %s in the dialog with a message at its field', async (_case, field, text, message) => {
     const wrapper = await open()
     await type('.custom-product__title', 'Towel service')
