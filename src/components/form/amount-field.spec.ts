@@ -52,7 +52,7 @@ async function settle() {
   await flushPromises()
 }
 
-const message = (wrapper: VueWrapper) => wrapper.find('.q-field__messages').text()
+const message = (wrapper: VueWrapper) => wrapper.element.querySelector('.q-field__messages')?.textContent?.trim() ?? ''
 
 interface Row {
   field: string
