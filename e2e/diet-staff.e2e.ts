@@ -42,8 +42,11 @@ test.describe('diet menus for staff', () => {
     await expect(page).toHaveURL('/admin/diet-menus/add')
     await expect(page.locator('.instruction-list__empty')).toHaveText('No instruction is added!')
     await expect(page.locator('.diet-reviews-card')).toHaveCount(0)
-    // Without a title the back end refuses; the form keeps what was chosen.
+    // The price it needs is asked for at its field; without a title the back end refuses; the form keeps what was chosen.
     await chooseOption(page, '.diet-menu-page__category', 'Low Calorie')
+    await page.locator('.base-form__save').click()
+    await expect(page.locator('.diet-menu-page__price')).toContainText('This field is required')
+    await page.locator('.diet-menu-page__price input').fill('6.5')
     await page.locator('.base-form__save').click()
     await expect(dialog(page)).toContainText('The title field is required.')
     await dialog(page).getByRole('button', { name: 'OK' }).click()
@@ -78,10 +81,10 @@ test.describe('diet menus for staff', () => {
     const sent: string[] = []
     page.on('request', (request) => request.url().endsWith('/api/diet-menus/store') && sent.push(request.url()))
     await page.locator('.diet-menu-page__price input').fill('-3')
+    await expect(page.locator('.diet-menu-page__price')).toContainText('Enter a number from 0.')
     await page.locator('.base-form__save').click()
-    await expect(dialog(page)).toContainText('The price must be a number from 0.')
-    await dialog(page).getByRole('button', { name: 'OK' }).click()
-    await expect(page.locator('.diet-menu-page__price')).toContainText('The price must be a number from 0.')
+    await expect(page.locator('.diet-menu-page__price')).toContainText('Enter a number from 0.')
+    await expect(dialog(page)).toHaveCount(0)
     expect(sent).toEqual([])
     await page.locator('.diet-menu-page__price input').fill('6.5')
     await page.locator('.instruction-list__add').click()

@@ -144,10 +144,14 @@ test('a tax typed just before "Done" is saved as typed; a refused save keeps the
 
   await row.getByRole('button', { name: 'Edit' }).click()
   const update = dialogTitled(page, 'Update tax')
+  // A rate out of 0 to 100 is refused at its field; nothing is sent.
+  const updates: string[] = []
+  page.on('request', (request) => request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/api/taxes/') && updates.push(request.url()))
   await update.getByRole('spinbutton', { name: 'Rate %' }).fill('-1')
   await update.getByRole('button', { name: 'Done' }).click()
-  await confirmDialog(page, 'The rate must be a number of at least 0.')
+  await expect(update.locator('.tax-dialog__rate')).toContainText('Enter a number from 0 to 100.')
   await expect(update.getByRole('spinbutton', { name: 'Rate %' })).toHaveValue('-1')
+  expect(updates).toEqual([])
   await update.getByRole('button', { name: 'Cancel' }).click()
   await expect(update).toHaveCount(0)
   await expect(row).toContainText('5.5')

@@ -57,10 +57,9 @@ test('a member sets a budget with categories, books expenses with running totals
   await expect(form.locator('.add-expenses__total')).toHaveText('Total Expenses: 1,500.00/-')
   await expect(form.locator('.add-expenses__remaining')).toHaveText('Remaining Budget: 8,500.00/-')
 
-  // The second row has no amount: the back end refuses, the rows stay.
+  // The second row has no amount: it is refused at its field, the rows stay.
   await form.locator('.base-form__save').click()
-  await expect(page.locator('.q-dialog', { hasText: 'Error' })).toContainText('The amount must be greater than 0.')
-  await page.locator('.q-dialog').getByRole('button', { name: 'OK' }).click()
+  await expect(rows.last()).toContainText('This field is required')
   await expect(rows).toHaveCount(2)
 
   await rows.last().getByRole('textbox', { name: 'Amount', exact: true }).fill('250')

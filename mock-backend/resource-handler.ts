@@ -6,6 +6,7 @@ import { listCollection, readListQuery } from './query.ts'
 import { refusal } from './access.ts'
 import { operationAccess, rightsOf, type Operation } from './resource-rights.ts'
 import { fail, readBody, type MockEnv, type MockState } from './shared.ts'
+import { hasErrors, recordErrors } from './validation.ts'
 
 /** What a request on the paths below a collection does, or nothing when no conventional path is meant. */
 export function resourceOperation(method: string, rest: string[], toggles: Record<string, string> = {}): Operation | undefined {
@@ -39,26 +40,14 @@ export function resourceHandler(state: MockState): Handler<MockEnv> {
     if (refused) return refused
 
     const { collection, rest } = match
-    const { activeField = 'is_active', toggles = {}, required = [], amounts = [], textLists = [], derive } = collection.options
+    const { activeField = 'is_active', toggles = {}, derive } = collection.options
     const derived = (row: Row | undefined) => (row && derive ? Object.assign(row, derive(row)) : row)
     const urlQuery = () => readListQuery(new URL(c.req.url).searchParams)
-    /** The record as sent, or the field messages of what it lacks. */
-    const validBody = async () => {
+    /** The record as sent, or the field messages of what breaks the resource's rules. */
+    const validBody = async (id?: number) => {
       const body = await readBody(c)
-      const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
-      const label = (field: string) => field.replace(/_/g, ' ')
-      const errors: Record<string, string[]> = {}
-      for (const field of required) if (blank(body[field])) errors[field] = [`The ${label(field)} field is required.`]
-      for (const field of amounts) {
-        if (!blank(body[field]) && !(Number(body[field]) >= 0)) errors[field] = [`The ${label(field)} must be a number from 0.`]
-      }
-      for (const field of textLists) {
-        const entries = Array.isArray(body[field]) ? (body[field] as unknown[]) : []
-        entries.forEach((entry, index) => {
-          if (typeof entry !== 'string' || !entry.trim()) errors[`${field}.${index}`] = [`The ${label(field)} cannot hold an empty entry.`]
-        })
-      }
-      return { body, errors: Object.keys(errors).length ? errors : undefined }
+      const errors = recordErrors(body, collection.options, collection.rows, id)
+      return { body, errors: hasErrors(errors) ? errors : undefined }
     }
 
     if (rest.length === 0) {
@@ -90,7 +79,7 @@ export function resourceHandler(state: MockState): Handler<MockEnv> {
         collection.remove(id)
         return c.json({ data: row, message: 'Record deleted successfully.' })
       }
-      const { body, errors } = await validBody()
+      const { body, errors } = await validBody(id)
       if (errors) return fail(c, 422, 'The given data was invalid.', errors)
       return c.json({ data: derived(collection.update(id, body)), message: 'Record updated successfully.' })
     }

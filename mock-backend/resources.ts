@@ -2,6 +2,7 @@
 // paths (list, store, show, update, destroy, restore, options, change-active and the declared toggles);
 // a module of its own is only for endpoints that are truly special.
 import type { Row } from './db.ts'
+import { amount, count, percentage, truthy, type RecordRules } from './validation.ts'
 import { seedMembers, seedRequestAccounts, seedStaff, seedTeam, seedTrainerAccount } from './fixtures/people.ts'
 import { TRAINER_ID } from './fixtures/classes.ts'
 import { buildCatalogue, grantedKeys, seedGroups, type Catalogue } from './fixtures/permissions.ts'
@@ -27,7 +28,8 @@ import { area, areaOfPath, editorPart, oneKey, type ResourceRights } from './res
 /** A list query field with a test of its own; `value` is what the query sent. */
 export type RowFilter = (row: Row, value: unknown) => boolean
 
-export interface ResourceOptions {
+/** Besides its own options, an entry names the rules of what is written (required fields, amounts and counts...). */
+export interface ResourceOptions extends RecordRules {
   /** Fields the quick search looks in. */
   searchFields?: string[]
   /** List query fields with a test of their own; other fields that rows carry are matched by equality. */
@@ -38,12 +40,6 @@ export interface ResourceOptions {
   activeField?: string
   /** Further flag paths and the field each flips, as { 'change-archived': 'is_archived' }. */
   toggles?: Record<string, string>
-  /** Fields a stored or updated record must carry. */
-  required?: string[]
-  /** Amount fields that, when given, must be numbers from 0. */
-  amounts?: string[]
-  /** List fields whose entries must each be text that is not blank. */
-  textLists?: string[]
   /** false: a deleted record is gone at once instead of going to the trash. */
   trash?: boolean
   /** Fields the back end works out itself on every store and update, from the record as written. */
@@ -57,8 +53,6 @@ export interface ResourceEntry extends ResourceOptions {
   path: string
   seed: () => Row[]
 }
-
-const truthy = (value: unknown) => value === true || value === 'true' || value === '1' || value === 1
 
 /** The "Status" select's `active`: true lists the active records only, anything else lists all. */
 export function activeOnly(field = 'is_active'): Record<string, RowFilter> {
@@ -153,7 +147,15 @@ export const resources: ResourceEntry[] = [
   // Timetables, templates and personal timetables place classes in locations.
   { path: 'locations', rights: area('locations', { readers: ['week-schedules:*', 'templates:*', 'classes:list'] }), seed: seedLocations, searchFields: ['label'], filters: activeOnly(), required: ['label'] },
   // Plans keep their flag in `active`.
-  { path: 'workout-plans', seed: seedWorkoutPlans, searchFields: ['name'], activeField: 'active', filters: activeOnly('active'), required: ['name'] },
+  {
+    path: 'workout-plans',
+    seed: seedWorkoutPlans,
+    searchFields: ['name'],
+    activeField: 'active',
+    filters: activeOnly('active'),
+    required: ['name'],
+    numbers: { sets: count(0), 'exercises.*.reps': count(0), 'exercises.*.duration': count(0), 'exercises.*.rest': count(0), 'exercises.*.order': count(0) },
+  },
   { path: 'workout-plans/exercises', seed: seedExercises, searchFields: ['name'], required: ['name'] },
   { path: 'workout-plans/equipments', seed: seedEquipments, searchFields: ['name'], required: ['name'] },
   {
@@ -165,7 +167,7 @@ export const resources: ResourceEntry[] = [
     activeField: 'active',
     filters: activeOnly('active'),
     required: ['title'],
-    amounts: ['price'],
+    numbers: { price: amount({ required: true }), prep_time: count(0), calories: count(0) },
     textLists: ['instructions'],
     derive: (row) => ({ total_ingredients: Array.isArray(row.ingredients) ? row.ingredients.length : 0 }),
   },
@@ -177,6 +179,8 @@ export const resources: ResourceEntry[] = [
     searchFields: ['label'],
     filters: activeOnly(),
     required: ['label'],
+    // A feature limit is a count, -1 for no limit; a yes/no feature is no number.
+    numbers: { price: amount({ required: true }), trial_days: count(0), interval_count: count(1), 'features.*': count(-1, { when: (_body, value) => typeof value !== 'boolean' }) },
     derive: (row) => ({ price_formated: formatPrice(row.price) }),
   },
   {
@@ -187,6 +191,16 @@ export const resources: ResourceEntry[] = [
     activeField: 'active',
     filters: activeOnly('active'),
     required: ['name', 'promotion_code'],
+    unique: ['promotion_code'],
+    // The amount or percentage of its kind, the months of a repeating one, a limit and a last day once switched on.
+    numbers: {
+      amount_off: count(0, { required: true, when: (body) => truthy(body.fixed) }),
+      percent_off: percentage({ whole: true, required: true, when: (body) => !truthy(body.fixed) }),
+      duration_in_months: count(1, { required: true, when: (body) => body.duration === 'repeating' }),
+      max_redemptions: count(0, { required: true, when: (body) => truthy(body.has_max_redemptions) }),
+    },
+    requiredIf: { expires_at: (body) => truthy(body.has_expires_at) },
+    dates: ['expires_at'],
     // Amounts off are in the gym's currency.
     derive: () => ({ currency: 'usd' }),
   },

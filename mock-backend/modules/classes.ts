@@ -7,6 +7,7 @@ import { Collection, type Row } from '../db.ts'
 import { listCollection, readListQuery } from '../query.ts'
 import { activeOnly } from '../resources.ts'
 import { seedClassAddons, seedClasses, seedInstructors } from '../fixtures/classes.ts'
+import { amount, count, recordErrors } from '../validation.ts'
 
 type Errors = Record<string, string[]>
 
@@ -32,6 +33,7 @@ function seed(state: MockState) {
       filters: activeOnly(),
       toggles: { 'change-has-description': 'has_description' },
       required: ['name', 'capacity'],
+      numbers: { capacity: count(1) },
     }),
   )
   const layout = mediaNamed(state, 'mats.png')
@@ -43,6 +45,7 @@ function seed(state: MockState) {
       trash: false,
       filters: { class_id: (row, value) => sameId(value, row.class_list_id) },
       required: ['label', 'max_capacity', 'class_list_id'],
+      numbers: { max_capacity: count(1) },
     }),
   )
   state.db.add(
@@ -57,17 +60,9 @@ function seed(state: MockState) {
         classlist: () => true,
       },
       required: ['first_name', 'last_name', 'email', 'phone_number', 'description'],
+      numbers: { hourspw: count(1), rentpw: amount(), pt_capacity: count(1), pt_cost: amount(), 'classes.*.pivot.cost': amount() },
     }),
   )
-}
-
-function requireFields(body: Record<string, unknown>, required: string[] = []): Errors {
-  const missing = required.filter((field) => blank(body[field]))
-  return Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]]))
-}
-
-function atLeastOne(body: Record<string, unknown>, field: string, errors: Errors) {
-  if (!blank(body[field]) && !(Number(body[field]) >= 1)) errors[field] = [`The ${field.replace(/_/g, ' ')} must be at least 1.`]
 }
 
 function refuse(c: MockContext, errors: Errors) {
@@ -76,13 +71,12 @@ function refuse(c: MockContext, errors: Errors) {
 
 const checks: Record<string, (body: Record<string, unknown>, errors: Errors) => void> = {
   'class-lists': (body, errors) => {
-    atLeastOne(body, 'capacity', errors)
     const sections = Array.isArray(body.class_workout) ? body.class_workout : []
     sections.forEach((section: Record<string, unknown>, index) => {
       if (blank(section?.name)) errors[`class_workout.${index}.name`] = [`The name of workout section ${index + 1} is required.`]
     })
   },
-  'class-lists/addons': (body, errors) => atLeastOne(body, 'max_capacity', errors),
+  'class-lists/addons': () => undefined,
   instructors: (body, errors) => {
     if (!blank(body.email) && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(body.email))) errors.email = ['The email must be a valid email address.']
   },
@@ -118,7 +112,7 @@ export const classesModule: MockModule = (app, state) => {
   for (const path of Object.keys(NOUNS)) {
     const validated = async (c: MockContext) => {
       const body = await readBody(c)
-      const errors = requireFields(body, collection(state, path).options.required)
+      const errors = recordErrors(body, collection(state, path).options)
       checks[path](body, errors)
       return { body: shapes[path](state, body), refusal: refuse(c, errors) }
     }

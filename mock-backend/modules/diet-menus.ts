@@ -9,6 +9,7 @@ import { formatPrice } from '../fixtures/plans.ts'
 import { plannerFor, seedDietReviews } from '../fixtures/diet-menus.ts'
 import type { Field } from '../fixtures/questionnaires.ts'
 import { invoicesOf } from './subscriptions.ts'
+import { answerErrors, count, hasErrors, numberErrors } from '../validation.ts'
 
 const MENUS = 'diet-menus'
 const PROFILE_QUESTIONNAIRE = 'Diet profile'
@@ -46,7 +47,6 @@ function memberMenuIds(state: MockState, userId: number): Set<number> {
   return ids
 }
 
-const isEmptyAnswer = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
 const isMember = (c: MockContext) => c.get('session')?.guard === 'users'
 
 function profileQuestionnaire(state: MockState): Row | undefined {
@@ -91,6 +91,8 @@ export const dietMenusModule: MockModule = (app, state) => {
     if (typeof body.description !== 'string' || !body.description.trim()) {
       return fail(c, 422, 'The given data was invalid.', { description: ['Describe the menu you want generated.'] })
     }
+    const refused = numberErrors(body, { calories: count(0), prep_time: count(0) })
+    if (hasErrors(refused)) return fail(c, 422, 'The given data was invalid.', refused)
     return c.json({ data: draftFrom(body), message: 'Diet menu generated.' })
   })
 
@@ -176,10 +178,8 @@ export const dietMenusModule: MockModule = (app, state) => {
       return fail(c, 422, 'The given data was invalid.', { questionnaire: ['The selected questionnaire is invalid.'] })
     }
     const answers = body.answers && typeof body.answers === 'object' ? (body.answers as Record<string, unknown>) : {}
-    const missing = ((questionnaire.fields as Field[]) ?? []).filter((field) => field.config?.required && isEmptyAnswer(answers[field.key ?? '']))
-    if (missing.length) {
-      return fail(c, 422, 'The given data was invalid.', Object.fromEntries(missing.map((field) => [`answers.${field.key}`, [`The ${String(field.label ?? field.key).toLowerCase()} field is required.`]])))
-    }
+    const errors = answerErrors((questionnaire.fields as Field[]) ?? [], answers)
+    if (hasErrors(errors)) return fail(c, 422, 'The given data was invalid.', errors)
     const member = currentUser(c, state) as Row
     member.diet_profile = { questionnaire: questionnaire.id, answers }
     return c.json({ data: plannerFor(answers), message: 'Your diet planner is ready.' })

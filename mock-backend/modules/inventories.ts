@@ -6,6 +6,7 @@ import { staff, type MockModule } from '../access.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { matches, productFields, sellable, type Condition } from '../catalogue.ts'
+import { numberError } from '../validation.ts'
 
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const idOf = (value: unknown): number | undefined => {
@@ -110,9 +111,9 @@ export const inventoriesModule: MockModule = (app, state) => {
       .find(({ level }) => Number(level.id) === id)
     if (!found) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
-    const available = body.available === '' || body.available === null || typeof body.available === 'boolean' ? NaN : Number(body.available)
-    if (!Number.isInteger(available)) return fail(c, 422, 'The given data was invalid.', { available: ['The available quantity must be a whole number.'] })
-    found.level.available = available
+    const refused = numberError('available quantity', body.available, { whole: true, required: true })
+    if (refused) return fail(c, 422, 'The given data was invalid.', { available: [refused] })
+    found.level.available = Number(body.available)
     Object.assign(found.product, productFields(found.product))
     return c.json({ data: inventoryRow(found), message: 'Inventory updated successfully.' })
   })

@@ -9,6 +9,7 @@ import type { Row } from '../db.ts'
 import { listCollection, readListQuery } from '../query.ts'
 import { EXERCISE_VIDEO_PATH } from '../fixtures/workouts.ts'
 import type { Field } from '../fixtures/questionnaires.ts'
+import { answerErrors, hasErrors } from '../validation.ts'
 
 const PLANS = 'workout-plans'
 /** The questionnaire a member answers for a workout profile. */
@@ -88,7 +89,6 @@ let clip: Uint8Array | undefined
 const exerciseClip = () => (clip ??= new Uint8Array(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/exercise-clip.webm'))))
 
 /** Absent, empty text, 0 or false, as the client tests it too. */
-const isEmptyAnswer = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
 
 const toNumber = (value: unknown, fallback = 0) => (Number.isFinite(Number(value)) ? Number(value) : fallback)
 
@@ -158,10 +158,8 @@ export const memberWorkoutsModule: MockModule = (app, state) => {
       return fail(c, 422, 'The given data was invalid.', { questionnaire: ['The selected questionnaire is invalid.'] })
     }
     const answers = body.answers && typeof body.answers === 'object' ? (body.answers as Record<string, unknown>) : {}
-    const missing = ((questionnaire.fields as Field[]) ?? []).filter((field) => field.config?.required && isEmptyAnswer(answers[field.key ?? '']))
-    if (missing.length) {
-      return fail(c, 422, 'The given data was invalid.', Object.fromEntries(missing.map((field) => [`answers.${field.key}`, [`The ${String(field.label ?? field.key).toLowerCase()} field is required.`]])))
-    }
+    const errors = answerErrors((questionnaire.fields as Field[]) ?? [], answers)
+    if (hasErrors(errors)) return fail(c, 422, 'The given data was invalid.', errors)
     const member = currentUser(c, state)
     if (!member) return fail(c, 401, 'Unauthenticated.')
     member.workout_profile = { questionnaire: questionnaire.id, answers }

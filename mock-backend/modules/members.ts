@@ -6,6 +6,7 @@ import type { Collection, Row } from '../db.ts'
 import { csvImportHandler } from '../csv-import.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { gatewaysOf, invoicesOf, subscriptionOf, subscriptionPaid, subscriptionView } from './subscriptions.ts'
+import { count, numberError } from '../validation.ts'
 
 function members(state: MockState): Collection {
   return state.db.get('users') as Collection
@@ -252,9 +253,8 @@ export const membersModule: MockModule = (app, state) => {
     if (!member) return fail(c, 404, 'Record not found.')
     const body = await readBody(c)
     const used = Number(body.usages)
-    if (!body.feature || body.usages === '' || body.usages === null || !Number.isInteger(used) || used < 0) {
-      return fail(c, 422, 'The given data was invalid.', { usages: ['The usages must be a whole number of at least 0.'] })
-    }
+    const refused = numberError('usages', body.usages, count(0, { required: true }))
+    if (!body.feature || refused) return fail(c, 422, 'The given data was invalid.', { usages: [refused ?? 'The usages must be a whole number of at least 0.'] })
     const subscription = subscriptionOf(state, member)
     const feature = String(body.feature)
     const usages = subscriptionView(state, subscription).usages as Array<{ slug: string; type: string }>

@@ -9,6 +9,7 @@ import { listRows, readListQuery } from '../query.ts'
 import { tablePdf } from '../pdf.ts'
 import { gatewaysOf } from './subscriptions.ts'
 import { calculateOrder, type TaxRule } from '../order-calculator.ts'
+import { amount, count, hasErrors, numberError, numberErrors, percentage, type FieldErrors, type NumberRules } from '../validation.ts'
 
 const STATUS_LABELS: Record<string, string> = { OPEN: 'Open', PAID: 'Paid', COMPLETED: 'Completed', CANCELLED: 'Cancelled' }
 const SORTS: Record<string, { field: (row: Row) => unknown; descending: boolean }> = {
@@ -129,15 +130,24 @@ function customerView(member: Row): Row {
 
 const idOf = (value: unknown): unknown => (value && typeof value === 'object' ? (value as Row).id : undefined)
 
-/** The field messages of order lines that cannot be sold: a nameless custom line, a quantity or price out of range. */
-function lineErrors(lines: Row[]): Record<string, string[]> {
-  const errors: Record<string, string[]> = {}
+/** A line's quantity is a count from 1 and its price an amount; a discount is an amount or a whole percentage. */
+const LINE_NUMBERS: NumberRules = { 'line_items.*.quantity': count(1, { required: true }), 'line_items.*.price': amount({ required: true }) }
+const discountRule = (discount: unknown) => ((discount as Row | null)?.type === 'percentage' ? percentage({ whole: true }) : amount())
+
+/** The field messages of order lines that cannot be sold (a nameless custom line, a quantity or price out of range) and of discounts out of range. */
+function lineErrors(body: Row): FieldErrors {
+  const lines = list(body.line_items)
+  const errors: FieldErrors = {}
   lines.forEach((line, index) => {
     if (line.is_custom && !String(line.title ?? '').trim()) errors[`line_items.${index}.title`] = ['The product name is required.']
-    const quantity = Number(line.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) errors[`line_items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.']
-    if (!Number.isFinite(Number(line.price)) || Number(line.price) < 0) errors[`line_items.${index}.price`] = ['The price must be a number from 0.']
   })
+  Object.assign(errors, numberErrors(body, LINE_NUMBERS))
+  const discounts: Array<[string, unknown]> = [['discount', body.discount], ...lines.map((line, index): [string, unknown] => [`line_items.${index}.discount`, line.discount])]
+  for (const [path, discount] of discounts) {
+    if (!discount || typeof discount !== 'object') continue
+    const message = numberError('discount value', (discount as Row).value, discountRule(discount))
+    if (message) errors[`${path}.value`] = [message]
+  }
   return errors
 }
 
@@ -145,8 +155,8 @@ function lineErrors(lines: Row[]): Record<string, string[]> {
 function written(body: Row): { values?: Record<string, unknown>; errors?: Record<string, string[]> } {
   const lines = list(body.line_items)
   if (lines.length === 0) return { errors: { line_items: ['Add at least one product to the order.'] } }
-  const errors = lineErrors(lines)
-  if (Object.keys(errors).length) return { errors }
+  const errors = lineErrors(body)
+  if (hasErrors(errors)) return { errors }
   if (body.source === 'POS' && !idOf(body.location)) return { errors: { location: ['Set the location of the sale.'] } }
   const values: Record<string, unknown> = {}
   for (const field of WRITABLE) if (field in body) values[field] = body[field]
@@ -211,8 +221,8 @@ export const ordersModule: MockModule = (app, state) => {
   app.post('/orders/calculator', staff('orders:new', 'orders:edit', till), async (c) => {
     const body = (await readBody(c)) as Row
     // Lines are priced as they would be stored: none that could not be.
-    const errors = lineErrors(list(body.line_items))
-    if (Object.keys(errors).length) return fail(c, 422, 'The given data was invalid.', errors)
+    const errors = lineErrors(body)
+    if (hasErrors(errors)) return fail(c, 422, 'The given data was invalid.', errors)
     const stored = body.id ? orders.find(Number(body.id)) : undefined
     // The location is read as stored, as the order will be.
     const location = shopLocation(body.location) || null

@@ -21,7 +21,8 @@ const dayOf = (value: unknown) => String(value ?? '').slice(0, 10).replace(/\//g
 export function refusal(coupon: Row | undefined, planId: unknown): string | undefined {
   if (!coupon || coupon.deleted_at) return 'This promo code is invalid.'
   if (!coupon.active) return 'This promo code is not active.'
-  if (coupon.has_expires_at && coupon.expires_at && dayOf(coupon.expires_at) < today()) return 'This promo code has expired.'
+  // A limited date range needs its last day: without one the code is taken as expired, never as valid for ever.
+  if (coupon.has_expires_at && (!coupon.expires_at || dayOf(coupon.expires_at) < today())) return 'This promo code has expired.'
   if (coupon.has_max_redemptions && Number(coupon.times_redeemed ?? 0) >= Number(coupon.max_redemptions ?? 0)) {
     return 'This promo code has been fully redeemed.'
   }

@@ -9,7 +9,8 @@ import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, available, matches, productFields, sellable, unknownCondition, type Condition } from '../catalogue.ts'
 import { slugOf } from '../fixtures/shop.ts'
-import { variantRoutes } from './variants.ts'
+import { VARIANT_NUMBERS, variantRoutes } from './variants.ts'
+import { hasErrors, numberErrors, type NumberRules } from '../validation.ts'
 
 const RELATIONS = ['default_variant', 'variants', 'options'] as const
 
@@ -19,6 +20,13 @@ const idOf = (value: unknown): string | undefined => {
 }
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 const CLIENT_ID = /^v\d+$/
+/** The prices and stock counts of the default variant and of every variant, as a variant's own. */
+const PRODUCT_NUMBERS: NumberRules = Object.fromEntries(
+  Object.entries(VARIANT_NUMBERS).flatMap(([field, rule]) => [
+    [`default_variant.${field}`, rule],
+    [`variants.*.${field}`, rule],
+  ]),
+)
 
 /** The rules of a saved collection that have a value. */
 const savedRules = (collection: Row) => list(collection.conditions).filter((rule) => !empty(rule.value)) as unknown as Condition[]
@@ -68,6 +76,10 @@ export const productsModule: MockModule = (app, state) => {
     if (typeof body.title !== 'string' || !body.title.trim()) return { errors: { title: ['The title field is required.'] } }
     const unnamed = list(body.options).findIndex((option) => typeof option.name !== 'string' || !option.name.trim())
     if (unnamed >= 0) return { errors: { [`options.${unnamed}.name`]: [`The name of option ${unnamed + 1} is required.`] } }
+    // A new variant left out of the save is not checked either.
+    const saved = list(body.variants).map((variant) => (typeof variant.id !== 'number' && !variant.create_on_save ? {} : variant))
+    const priced = numberErrors({ ...body, variants: saved }, PRODUCT_NUMBERS)
+    if (hasErrors(priced)) return { errors: priced }
     let next = nextVariantId()
     const variants: Row[] = []
     for (const variant of list(body.variants)) {

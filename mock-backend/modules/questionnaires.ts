@@ -3,8 +3,8 @@ import type { Collection, Row } from '../db.ts'
 import { currentUser, fail, publicUser, readBody } from '../shared.ts'
 import { anyMember, signedIn, staff, type MockModule } from '../access.ts'
 import type { Field } from '../fixtures/questionnaires.ts'
+import { isEmptyAnswer, numberAnswerErrors } from '../validation.ts'
 
-const isEmptyAnswer = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
 
 export const questionnairesModule: MockModule = (app, state) => {
   const questionnaires = state.db.get('questionnaires') as Collection
@@ -41,6 +41,8 @@ export const questionnairesModule: MockModule = (app, state) => {
     for (const item of fields) {
       if (item.key && item.config?.required && isEmptyAnswer(item.config.value)) errors[item.key] = [`${item.label ?? item.key} is required.`]
     }
+    const given = Object.fromEntries(fields.map((item) => [item.key ?? '', item.config?.value]))
+    Object.assign(errors, numberAnswerErrors(fields, given, ''))
     if (Object.keys(errors).length) return fail(c, 422, 'Please answer every required question.', errors)
     const answers = Object.fromEntries(
       fields.filter((item) => item.key && item.config?.value !== undefined).map((item) => [item.key as string, item.config?.value]),

@@ -6,6 +6,7 @@ import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { PRODUCT_SORTS, available, productFields, sellable } from '../catalogue.ts'
 import { calculateOrder } from '../order-calculator.ts'
+import { count, numberError } from '../validation.ts'
 
 const money = (value: unknown) => `$${(Number(value) || 0).toFixed(2)}`
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
@@ -100,8 +101,9 @@ export const shopModule: MockModule = (app, state) => {
       const product = products.find((row) => row.id === Number(item.product_id))
       const variant = product && sellable(product).find((row) => row.id === Number(item.variant_id))
       const quantity = Number(item.quantity)
+      const refused = numberError('quantity', item.quantity, count(1, { required: true }))
       if (!product || !variant) errors[`line_items.${index}.product_id`] = ['This product is no longer sold.']
-      else if (!Number.isInteger(quantity) || quantity < 1) errors[`line_items.${index}.quantity`] = ['The quantity must be a whole number of at least 1.']
+      else if (refused) errors[`line_items.${index}.quantity`] = [refused]
       else {
         // Prices come from the catalogue, not from the cart.
         lines.push({ title: product.title, variant_title: variant.title, product_id: product.id, variant_id: variant.id, price: Number(variant.price) || 0, quantity })

@@ -5,11 +5,13 @@ import type { MockModule } from '../access.ts'
 import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { CATCH_ALL } from '../fixtures/taxes.ts'
+import { blank, count, numberErrors, percentage, type NumberRules } from '../validation.ts'
 
 type Checked = { values: Record<string, unknown>; errors?: undefined } | { values?: undefined; errors: Record<string, string[]> }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
-const isNumber = (value: unknown) => value !== null && value !== '' && typeof value !== 'boolean' && Number.isFinite(Number(value))
+/** A rate is a percentage; the priority a count, 0 when left out. */
+const TAX_NUMBERS: NumberRules = { rate: percentage({ required: true }), priority: count(0) }
 
 /** The rule as stored from what was sent; `current` is the rule being edited. */
 function checked(body: Record<string, unknown>, current?: Row): Checked {
@@ -25,9 +27,8 @@ function checked(body: Record<string, unknown>, current?: Row): Checked {
   }
   const label = text(body.label)
   if (!label) errors.label = ['The label field is required.']
-  if (!isNumber(body.rate) || Number(body.rate) < 0) errors.rate = ['The rate must be a number of at least 0.']
-  const priority = body.priority === undefined || body.priority === null || body.priority === '' ? 0 : Number(body.priority)
-  if (!Number.isInteger(priority) || priority < 0) errors.priority = ['The priority must be a whole number of at least 0.']
+  Object.assign(errors, numberErrors(body, TAX_NUMBERS))
+  const priority = blank(body.priority) ? 0 : Number(body.priority)
   if (Object.keys(errors).length) return { errors }
   return { values: { country, code, state, label, rate: Number(body.rate), priority, compounded: body.compounded === true } }
 }

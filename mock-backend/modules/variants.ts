@@ -6,25 +6,24 @@ import { accessTo } from '../resource-rights.ts'
 import type { Collection, Row } from '../db.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { productFields } from '../catalogue.ts'
+import { amount, hasErrors, numberErrors, type FieldErrors, type NumberRules } from '../validation.ts'
 
 const list = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : [])
 // Fields a variant update may not change.
 const FIXED = new Set(['id', 'product_id', 'deleted_at', 'product'])
-const MONEY_FIELDS = ['price', 'compare_at_price', 'cost_per_item'] as const
+
+/** A variant's prices are amounts; a stock level's quantity is a whole number (below 0 once oversold). */
+export const VARIANT_NUMBERS: NumberRules = {
+  price: amount(),
+  compare_at_price: amount(),
+  cost_per_item: amount(),
+  'inventories.*.available': { whole: true, required: true, label: 'available quantity' },
+}
 
 /** Field messages of amounts that are not numbers of 0 or more, and of stock counts that are not whole numbers. */
-function invalid(variant: Record<string, unknown>): Record<string, string[]> | undefined {
-  const errors: Record<string, string[]> = {}
-  for (const field of MONEY_FIELDS) {
-    const value = variant[field]
-    if (value === undefined || value === null || value === '') continue
-    const amount = Number(value)
-    if (!Number.isFinite(amount) || amount < 0) errors[field] = [`The ${field.replace(/_/g, ' ')} must be a number of at least 0.`]
-  }
-  list(variant.inventories).forEach((level, index) => {
-    if (!Number.isInteger(Number(level.available))) errors[`inventories.${index}.available`] = ['The available quantity must be a whole number.']
-  })
-  return Object.keys(errors).length ? errors : undefined
+function invalid(variant: Record<string, unknown>): FieldErrors | undefined {
+  const errors = numberErrors(variant, VARIANT_NUMBERS)
+  return hasErrors(errors) ? errors : undefined
 }
 
 /** A product's variants are part of the product: read with it, changed with its edit key. */

@@ -11,8 +11,9 @@ export function useMaskedState(initial: unknown, initialUnmasked: unknown, input
 
   // The directive formats the text at mount; the bound text follows it, so a later
   // render does not write the unformatted model value back into the input.
+  // An absent value shown as empty text stays as it was: the field has not changed, and must not count as edited.
   onMounted(() => {
-    if (input.value) maskedValue.value = input.value.value
+    if (input.value && String(maskedValue.value ?? '') !== input.value.value) maskedValue.value = input.value.value
   })
 
   function takeAnnouncement(event: Event) {

@@ -1,5 +1,5 @@
-// Keyboard stand-ins for component tests: each key goes through keydown, then
-// (unless refused) edits the text at the caret and fires a raw input event.
+// Keyboard stand-ins for component tests: each key goes through keydown (and a character through beforeinput),
+// then (unless refused) edits the text at the caret and fires a raw input event.
 
 export function press(input: HTMLInputElement, key: string) {
   const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
@@ -15,6 +15,8 @@ export function press(input: HTMLInputElement, key: string) {
     next = text.slice(0, from) + text.slice(end)
     caret = from
   } else if (key.length === 1) {
+    // The browser announces the character before it lands.
+    if (!input.dispatchEvent(new InputEvent('beforeinput', { bubbles: true, cancelable: true, data: key, inputType: 'insertText' }))) return
     next = text.slice(0, start) + key + text.slice(end)
     caret = start + 1
   } else return

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { QInput } from 'quasar'
 import BaseDialog from './BaseDialog.vue'
 
 async function openDialog(slots: Record<string, string> = {}, props: Record<string, unknown> = { title: 'Edit' }) {
@@ -19,6 +20,30 @@ describe('BaseDialog', () => {
     expect(wrapper.emitted('ok')).toEqual([[]])
     expect(document.querySelector('.base-dialog')).not.toBeNull()
     wrapper.unmount()
+  })
+
+  it('with its fields checked, answers Done only once every field keeps its rule, and Enter in a field is Done', async () => {
+    const Field = {
+      components: { QInput },
+      props: { ok: Boolean },
+      template: '<q-input :model-value="ok ? 1 : -1" :rules="[(value) => value > 0 || \'Enter a number from 0.\']" class="checked-field" />',
+    }
+    const wrapper = mount(BaseDialog, { props: { title: 'Edit', checkFields: true }, slots: { body: '<checked-field :ok="false" />' }, global: { components: { CheckedField: Field } }, attachTo: document.body })
+    ;(wrapper.vm as unknown as { show: () => void }).show()
+    await flushPromises()
+    button('.base-dialog__done').click()
+    await flushPromises()
+    expect(wrapper.emitted('ok')).toBeUndefined()
+    expect(document.querySelector('.checked-field')?.textContent).toContain('Enter a number from 0.')
+    wrapper.unmount()
+
+    const good = mount(BaseDialog, { props: { title: 'Edit', checkFields: true }, slots: { body: '<checked-field ok />' }, global: { components: { CheckedField: Field } }, attachTo: document.body })
+    ;(good.vm as unknown as { show: () => void }).show()
+    await flushPromises()
+    document.querySelector('.base-dialog__form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await flushPromises()
+    expect(good.emitted('ok')).toEqual([[]])
+    good.unmount()
   })
 
   it.each(['.base-dialog__cancel', '.base-dialog__close'])('closes through %s and reports the close', async (selector) => {

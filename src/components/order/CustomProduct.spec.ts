@@ -32,12 +32,15 @@ const fieldText = (selector: string) => document.querySelector(`.custom-product 
 
 describe('custom product dialog', () => {
   it.each([
-    ['a negative quantity', '.custom-product__quantity', '-2', 'The quantity must be a whole number of at least 1.'],
-    ['a quantity of 0', '.custom-product__quantity', '0', 'The quantity must be a whole number of at least 1.'],
-    ['a negative price', '.custom-product__price', '-3', 'The price must be a number from 0.'],
+    ['a negative quantity', '.custom-product__quantity', '-2', 'Enter a whole number from 1.'],
+    ['a quantity of 0', '.custom-product__quantity', '0', 'Enter a whole number from 1.'],
+    ['a quantity of 2.5', '.custom-product__quantity', '2.5', 'Enter a whole number from 1.'],
+    ['a negative price', '.custom-product__price', '-3', 'Enter a number from 0.'],
+    ['no price', '.custom-product__price', '', 'This field is required'],
   ])('keeps %s in the dialog with a message at its field', async (_case, field, text, message) => {
     const wrapper = await open()
     await type('.custom-product__title', 'Towel service')
+    await type('.custom-product__price', '4')
     await type(field, text)
     await add()
     expect(fieldText(field)).toContain(message)
@@ -47,8 +50,9 @@ describe('custom product dialog', () => {
   it('hands a good line back with a whole quantity', async () => {
     const wrapper = await open()
     await type('.custom-product__title', 'Towel service')
+    await type('.custom-product__price', '4.5')
     await type('.custom-product__quantity', '2')
     await add()
-    expect(wrapper.emitted('ok')).toEqual([[expect.objectContaining({ title: 'Towel service', quantity: 2, is_custom: true })]])
+    expect(wrapper.emitted('ok')).toEqual([[expect.objectContaining({ title: 'Towel service', price: '4.50', quantity: 2, is_custom: true })]])
   })
 })

@@ -95,7 +95,7 @@ describe('ProductsCard', () => {
     vi.advanceTimersByTime(600)
     expect(wrapper.emitted('update:model-value')).toBeUndefined()
     const field = wrapper.findAll('.products-card__quantity')[0]
-    expect(field.text()).toContain('The quantity must be a whole number of at least 1.')
+    expect(field.text()).toContain('Enter a whole number from 1.')
     await quantityField(wrapper, 0).setValue('3')
     vi.advanceTimersByTime(500)
     expect(field.text()).not.toContain('The quantity must be')

@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 function scanner() {
-  const outside = document.createElement('input')
+  const outside = document.createElement('button')
   document.body.appendChild(outside)
   wrapper = mount(QrCodeScannerBtn, { attachTo: document.body, global: { plugins: [eagerBaseWidgets] } })
   const field = wrapper.find('.qr-code-scanner-btn__field').element as HTMLInputElement
@@ -46,6 +46,28 @@ describe('QrCodeScannerBtn', () => {
     expect(document.activeElement).not.toBe(field)
     key()
     expect(document.activeElement).toBe(outside)
+  })
+
+  it.each([
+    ['a text field of the page', () => document.body.appendChild(document.createElement('input'))],
+    ['a price in a dialog', () => {
+      const dialog = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'q-dialog' }))
+      return dialog.appendChild(document.createElement('input'))
+    }],
+    ['a button of a dialog', () => {
+      const dialog = document.body.appendChild(Object.assign(document.createElement('div'), { role: 'dialog' }))
+      dialog.setAttribute('role', 'dialog')
+      return dialog.appendChild(document.createElement('button'))
+    }],
+  ])('leaves keys typed into %s where they are, while scanning', async (_case, make) => {
+    const { field, toggle } = scanner()
+    await toggle()
+    const target = make()
+    target.focus()
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: '7', bubbles: true }))
+    target.dispatchEvent(new KeyboardEvent('keypress', { key: '7', bubbles: true }))
+    expect(document.activeElement).toBe(target)
+    expect(document.activeElement).not.toBe(field)
   })
 
   it('reports a committed code once, a second after the last commit, and empties the field', async () => {

@@ -84,6 +84,7 @@ describe('bulk and location dialogs', () => {
     await wrapper.find('.edit-quantity__all input').setValue('9')
     await wrapper.find('.edit-quantity__apply').trigger('click')
     await wrapper.find('.done').trigger('click')
+    await flushPromises()
     const [list] = wrapper.emitted('ok')![0] as [Variant[]]
     expect(list.map((row) => row.inventories!.map((item) => [item.location.id, item.available]))).toEqual([
       [
@@ -93,6 +94,28 @@ describe('bulk and location dialogs', () => {
       [[2, 1]],
     ])
     expect(rows[0]!.inventories![0]!.available).toBe(2)
+  })
+
+  it('"Edit quantities" keeps a quantity that is no whole number in its field, refused, and takes only whole ones', async () => {
+    const rows = [variant(1, 'S', [level(1, 2)]), variant(2, 'M', [level(1, 4)])]
+    const wrapper = mount(EditQuantity, {
+      props: { modelValue: rows, locations: [{ id: 1, name: 'Place 1' }] },
+      global: { plugins: [eagerBaseWidgets], stubs: { BaseDialog: DialogFrame } },
+      attachTo: document.body,
+    })
+    await wrapper.find('.edit-quantity__location').trigger('click')
+    const [small, medium] = wrapper.findAll('.edit-quantity__available input')
+    await small!.setValue('-1')
+    await medium!.setValue('2.5')
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve))
+    expect((medium!.element as HTMLInputElement).value).toBe('2.5')
+    expect(wrapper.findAll('.edit-quantity__available')[1]!.text()).toContain('Enter a whole number.')
+    await wrapper.find('.done').trigger('click')
+    await flushPromises()
+    const [list] = wrapper.emitted('ok')![0] as [Variant[]]
+    expect(list.map((row) => row.inventories![0]!.available)).toEqual([-1, 4])
+    wrapper.unmount()
   })
 
   it('"Done" of the locations stays off with nothing active, and when the list is back as it opened', async () => {

@@ -65,7 +65,7 @@ describe('field kinds', () => {
     ['textarea', 'textarea', (w) => type(w, 'textarea', 'Knee surgery in 2020'), 'Knee surgery in 2020'],
     ['email', 'input[type="email"]', (w) => type(w, 'input', 'ann@example.com'), 'ann@example.com'],
     ['url', 'input[type="url"]', (w) => type(w, 'input', 'https://example.com'), 'https://example.com'],
-    ['number', 'input[type="number"]', (w) => type(w, 'input', '42'), '42'],
+    ['number', '.base-number-input input', (w) => type(w, 'input', '42'), 42],
     ['date', 'input[type="date"]', (w) => type(w, 'input', '1990-04-01'), '1990-04-01'],
     ['select', '.q-select', async (w) => w.findComponent(BaseSelect).vm.$emit('update:model-value', 'Bar'), 'Bar'],
     ['radio', '.q-radio', (w) => click(w, '.q-radio', 1), 'Bar'],

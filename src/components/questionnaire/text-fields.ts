@@ -15,6 +15,5 @@ export const FormInput = textField('FormInput', 'text')
 export const FormTextarea = textField('FormTextarea', 'textarea')
 export const FormEmail = textField('FormEmail', 'email')
 export const FormUrl = textField('FormUrl', 'url')
-export const FormNumber = textField('FormNumber', 'number')
 // The web view's own date control: the answer is its "YYYY-MM-DD" text.
 export const FormDate = textField('FormDate', 'date')

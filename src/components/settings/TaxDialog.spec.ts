@@ -48,16 +48,30 @@ describe('the tax dialog', () => {
     expect(rule.label).toBe('NY State Tax')
   })
 
+  it.each([
+    ['rate', '-2', 'Enter a number from 0 to 100.'],
+    ['rate', '150', 'Enter a number from 0 to 100.'],
+    ['priority', '1.5', 'Enter a whole number from 0.'],
+  ])('refuses a %s of %s at its field and saves nothing', async (name, text, message) => {
+    const method = await open(rule)
+    type(name, text)
+    document.querySelector<HTMLElement>('.base-dialog__done')!.click()
+    await flushPromises()
+    expect(method).not.toHaveBeenCalled()
+    expect(document.querySelector(`.tax-dialog__${name}`)?.textContent).toContain(message)
+    expect(field(name).value).toBe(text)
+  })
+
   it('a refused save opens the error dialog and stays open with the input as typed', async () => {
     const error = vi.spyOn($core, 'error').mockReturnValue(undefined)
-    const refusal = { message: 'The given data was invalid.', errors: { rate: ['The rate must be a number of at least 0.'] } }
+    const refusal = { message: 'The given data was invalid.', errors: { label: ['The label field is required.'] } }
     await open(rule, vi.fn(async () => Promise.reject(refusal)))
-    type('rate', '-2')
+    type('rate', '2')
     document.querySelector<HTMLElement>('.base-dialog__done')!.click()
     await flushPromises()
     expect(error).toHaveBeenCalledWith(refusal)
     expect(wrapper.emitted('ok')).toBeUndefined()
-    expect(field('rate').value).toBe('-2')
+    expect(field('rate').value).toBe('2')
   })
 
   it('keeps the country and state of the catch-all rule read only', async () => {
