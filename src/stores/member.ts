@@ -87,8 +87,8 @@ export async function importMembers(request: ImportRequest): Promise<{ message: 
   return $api.post('users/import', request)
 }
 
-/** The option of the member and staff CSV imports, unticked. */
-export const overwriteOption = (): ImportOption => ({ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false })
+/** The option of the member and staff CSV imports, unticked; each list names its own people. */
+export const overwriteOption = (label = 'Overwrite existing users that have the same email'): ImportOption => ({ key: 'email_overwrite', label, type: 'checkbox', value: false })
 
 /** "Rag": the colour-mark filter, its options drawn as coloured dots. */
 export function ragSelect(t: Translate, style: string): ToolbarItem {
