@@ -128,22 +128,15 @@ function withoutUnset(options: Record<string, unknown>): Record<string, unknown>
  * The date texts the back end writes: a calendar date ("YYYY-MM-DD" or "YYYY/MM/DD"), optionally a time of day
  * and a zone ("2024-03-05 14:07:00", "2024-03-05T14:07:00.000000Z", "2024-03-05T14:07:00+05:30").
  */
-const DATE_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[T ]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:\s?(?:Z|[+-]\d{2}(?::?\d{2})?))?$/i
+const DATE_TEXT = /^(\d{4})([-/])(\d\d?)\2(\d\d?)([T ][\d:.]+)?( ?(Z|[+-][\d:]+))?$/i
 
-/** Whether a text is a date the back end writes, with a day that exists (no 2024-13-45). */
-function isDateText(text: string): boolean {
-  const parts = DATE_TEXT.exec(text)
-  if (!parts) return false
-  const [year, month, day] = [Number(parts[1]), Number(parts[3]), Number(parts[4])]
-  return month >= 1 && month <= 12 && day >= 1 && day <= new Date(year, month, 0).getDate()
-}
-
-/** A date value, or a date text; any other text (a room name, "05/03/2024") is no date and shows as written. */
+/** A date value, or a date text of a day that exists; any other text ("Room 12", "05/03/2024") is no date. */
 function readDate(value: unknown): Dayjs | undefined {
   if (value instanceof Date || dayjs.isDayjs(value)) return dayjs(value)
   // "YYYY-MM-DD" and "YYYY/MM/DD" texts are read as local dates, not as UTC midnight.
-  if (typeof value === 'string' && isDateText(value.trim())) return dayjs(value.trim())
-  return undefined
+  const text = typeof value === 'string' ? value.trim() : ''
+  const [, year, , month, day] = DATE_TEXT.exec(text) ?? []
+  return day && +month > 0 && +month < 13 && +day > 0 && +day <= new Date(+year, +month, 0).getDate() ? dayjs(text) : undefined
 }
 
 function formatWith(date: Dayjs, pattern: string): string {
