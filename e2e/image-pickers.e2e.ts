@@ -37,7 +37,7 @@ test('the blog thumbnail picker lists and takes pictures only, and refuses uploa
   await expect(names(page).first()).toBeVisible()
   const shown = await names(page).allTextContents()
   expect(shown.every((name) => /\.(png|jpe?g|gif|webp|svg)$/i.test(name.trim())), shown.join(', ')).toBe(true)
-  await page.screenshot({ path: test.info().outputPath('blog-thumbnail-picker.png') })
+  await page.screenshot({ path: test.info().outputPath('blog-thumbnail-picker.png'), animations: 'disabled' })
 
   // Each refused upload leaves a message and sends nothing; a picture goes.
   const sent: string[] = []
