@@ -28,6 +28,8 @@ test('a closed day is added, edited, trashed and restored', async ({ page }) => 
   // One day only: the calendar offers no range.
   await expect(page.locator('.base-date-input__range')).toHaveCount(0)
   await page.locator('.base-date-input__ok').click()
+  // The times are boxed fields like the date.
+  for (const time of ['.announcement-page__open', '.announcement-page__close']) await expect(form.root.locator(time)).toHaveClass(/q-field--outlined/)
   await form.field('Open at').fill('08:00')
   await form.field('Note').fill(note)
 

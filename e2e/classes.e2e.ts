@@ -111,6 +111,12 @@ test.describe('class catalogue', () => {
     const form = page.locator('.class-addon-dialog')
     await expect(form.getByLabel('Max Capacity')).toHaveValue('14')
     await expect(form.getByRole('button', { name: 'Done' })).toBeDisabled()
+    // The layout picker is the small box, and "Active" stands under it.
+    const picker = (await form.locator('.class-addon-dialog__picker .file-selector__box').boundingBox())!
+    const active = (await form.locator('.class-addon-dialog__active').boundingBox())!
+    expect(picker.width).toBeLessThanOrEqual(120)
+    expect(active.y).toBeGreaterThanOrEqual(picker.y + picker.height)
+    await page.screenshot({ path: test.info().outputPath('addon-dialog.png') })
     await form.getByLabel('Label').fill('Mat')
     await form.getByRole('button', { name: 'Done' }).click()
     await expect(form).toHaveCount(0)

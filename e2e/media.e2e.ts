@@ -17,7 +17,7 @@ async function openHarness(page: Page) {
     { value: token, at: harness.origin },
   )
   await page.goto(harness.page)
-  await expect(page.locator('.file-selector')).toBeVisible()
+  await expect(page.locator('[data-test=avatar-picker]')).toBeVisible()
 }
 
 const library = (page: Page) => page.locator('.q-dialog .base-dialog')
@@ -57,8 +57,9 @@ async function readPicture(page: Page, url: string) {
 
 test('a PNG uploaded through the picker is chosen, cropped square, turned and saved as a new picture', async ({ page }) => {
   await openHarness(page)
-  await page.locator('.file-selector__box').click()
-  await expect(library(page).locator('.library-tile')).toHaveCount(7)
+  await page.locator('[data-test=avatar-picker] .file-selector__box').click()
+  // A picture picker lists the library's pictures only.
+  await expect(library(page).locator('.library-tile__name')).toHaveText(['dumbbell.png', 'mats.png', 'studio.png'])
 
   const upload = page.waitForRequest((request) => request.url().endsWith('/api/files/store'))
   await library(page).locator('input[type=file]').setInputFiles({ name: 'stripes.png', mimeType: 'image/png', buffer: await stripesPng(page) })
@@ -74,13 +75,14 @@ test('a PNG uploaded through the picker is chosen, cropped square, turned and sa
 
   const chosen = JSON.parse((await page.locator('[data-test=avatar]').textContent()) ?? '{}')
   expect(chosen).toMatchObject({ name: 'stripes.png', is_image: true })
-  await expect(page.locator('.file-selector__box .file-card img')).toHaveAttribute('src', chosen.url)
+  await expect(page.locator('[data-test=avatar-picker] .file-selector__box .file-card img')).toHaveAttribute('src', chosen.url)
 
-  // The library from the server now starts with the upload, chosen, and offers a second page.
-  await page.locator('.file-selector__box').click()
+  // The library from the server now starts with the upload, chosen; its four pictures fit on one page.
+  await page.locator('[data-test=avatar-picker] .file-selector__box').click()
   await expect(library(page).locator('.library-tile').first()).toContainText('stripes.png')
   await expect(library(page).locator('.library-tile').first().locator('.library-tile__check')).toBeVisible()
-  await expect(library(page).locator('.library-footer__next')).toBeEnabled()
+  await expect(library(page).locator('.library-tile')).toHaveCount(4)
+  await expect(library(page).locator('.library-footer__next')).toBeDisabled()
   await library(page).locator('.library-footer__cancel').click()
   await expect(library(page)).toBeHidden()
 
@@ -108,7 +110,7 @@ test('a PNG uploaded through the picker is chosen, cropped square, turned and sa
   await expect(editor(page)).toBeHidden()
 
   // The picker shows the new picture: square, with the red top turned to the right.
-  await expect(page.locator('.file-selector__box .file-card img')).toHaveAttribute('src', reply.url)
+  await expect(page.locator('[data-test=avatar-picker] .file-selector__box .file-card img')).toHaveAttribute('src', reply.url)
   const picture = await readPicture(page, reply.url)
   expect(picture.width).toBe(picture.height)
   expect(picture).toMatchObject({ left: 'blue', right: 'red' })
@@ -124,11 +126,12 @@ for (const { file, player } of videos) {
     // The host's player answers from here: the tests reach no outside server.
     await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }))
     await openHarness(page)
-    await page.locator('.file-selector__box').click()
+    const picker = page.locator('[data-test=document-picker]')
+    await picker.locator('.file-selector__box').click()
     await tile(page, file).click()
     await library(page).locator('.library-footer__done').click()
     await expect(library(page)).toBeHidden()
-    await page.locator('.file-selector__box .file-card__details').click()
+    await picker.locator('.file-selector__box .file-card__details').click()
     await expect(editor(page).locator('.file-editor__name')).toHaveText(file)
     if (player) {
       await expect(editor(page).locator('iframe.file-editor__player')).toHaveAttribute('src', player)

@@ -233,7 +233,7 @@ test('a failed page change or search leaves the list as it was, and the next try
   await expect(pager).toContainText(/16–30 of \d+/)
 })
 
-test('a very long name is cut with an ellipsis and shown whole on hover, and the other columns stay in view', async ({ page }) => {
+test('a very long name is cut with an ellipsis and shown whole on hover, and every other column stays in view', async ({ page }) => {
   const first = `Bartholomew${'-Maximiliano'.repeat(8)}`.slice(0, 110)
   await (await staffApi(page.request)).post('users/store', { first_name: first, last_name: 'Long', name: `${first} Long`, email: `long-${Date.now()}@members.test`, status: 'Active' })
 
@@ -246,10 +246,11 @@ test('a very long name is cut with an ellipsis and shown whole on hover, and the
   await name.hover()
   await expect(name).toHaveAttribute('title', `${first} Long`)
   expect((await name.boundingBox())!.width).toBeLessThan(400)
-  // Every column but the last two fits beside the name; the row menu's shadow shows the table scrolls.
-  const email = list.rows.first().locator('td').nth(4)
-  expect((await email.boundingBox())!.x + (await email.boundingBox())!.width).toBeLessThan(1440)
-  await expect(page.locator('.base-table--hides-end')).toHaveCount(1)
+  // Every column fits beside the name, the switch and the row menu included: the table does not scroll.
+  const active = list.rows.first().getByRole('switch', { name: 'Active' })
+  const box = (await active.boundingBox())!
+  expect(box.x + box.width).toBeLessThan(1440)
+  await expect(page.locator('.base-table--scrolls')).toHaveCount(0)
   await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'}/members-long-name.png` })
 })
 

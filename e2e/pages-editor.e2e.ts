@@ -86,6 +86,21 @@ test('from the record page to the editor: three changes save once, Publish asks 
   await expect(page).toHaveURL(`/admin/pages/${own.id}/editor`)
   await expect(canvas(page).locator('h1')).toHaveText('Hello gym', { timeout: 30_000 })
   await page.screenshot({ path: test.info().outputPath('editor.png') })
+  // Every button of the toolbar says what it does.
+  const toolbar = page.locator('.gjs-pn-options .gjs-pn-btn')
+  expect(await toolbar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('title') ?? ''))).toEqual([
+    'View components',
+    'Preview',
+    'Fullscreen',
+    'View code',
+    'Undo',
+    'Redo',
+    'Import',
+    'Clear canvas',
+    'Modify styles',
+    'Template Settings',
+    'Publish',
+  ])
 
   const saves: Record<string, unknown>[] = []
   page.on('request', (request) => isSave(own.id)(request) && saves.push(request.postDataJSON()))

@@ -52,6 +52,10 @@ test.describe('membership reports', () => {
     await calendar.locator('.q-date__calendar-item--in button', { hasText: /^3$/ }).click()
     await calendar.locator('.base-date-input__ok').click()
     await expect(rows).toHaveCount(3)
+    // The field shows the whole range, years included.
+    const dateField = page.locator('.base-date-input input')
+    await expect(dateField).toHaveValue(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/)
+    expect(await dateField.evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth)).toBe(true)
     expect(await rows.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? box.textContent?.trim()))).toEqual(['03', '02', '01'])
 
     const period = { month: pad(today.getMonth() + 1), year: String(today.getFullYear()) }

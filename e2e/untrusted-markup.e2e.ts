@@ -152,3 +152,64 @@ test('a stored project and a custom block with hostile types, contents, markup, 
   expect(await settled(frame!)).toEqual({ runs: 0, handlers: 0, scripts: 0 })
   expect(await settled(page.mainFrame())).toEqual({ runs: 0, handlers: 0, scripts: 0 })
 })
+
+/** A probe that ends the attribute or element it lands in and runs once drawn. */
+const PROBE = `"><svg onload="${RUN}">`
+
+/** The value with every string in it, at any depth, replaced by the probe (names of members stay). */
+const probed = (value: unknown): unknown =>
+  typeof value === 'string'
+    ? PROBE
+    : Array.isArray(value)
+      ? value.map(probed)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(Object.entries(value).map(([name, member]) => [name, probed(member)]))
+        : value
+
+test('a stored page, its custom blocks and the editor theme with every string hostile: the editor opens, shows the text and runs nothing', async ({ page }) => {
+  const api = await staffApi(page.request)
+  const own = (await api.post<{ data: { id: number } }>('pages/store', { title: `Probed ${Date.now().toString(36)}`, is_active: true })).data
+  const project = (await api.get<{ data: unknown }>('pages/1')).data
+  await countRuns(page)
+  const blocks = [
+    { id: 'custom-block-hero', label: 'Hero', category: 'Custom blocks', content: { type: 'text', tagName: 'h2', content: 'Hero', attributes: { class: 'hero' }, traits: [{ type: 'select', name: 'layout' }] }, attributes: { class: 'fa fa-cube' } },
+    { id: 'custom-block-note', label: 'Note', content: '<p class="note">A note</p>', media: '<svg></svg>' },
+  ]
+  const replies: Record<string, unknown> = {
+    [`/api/pages/${own.id}`]: { ...(await api.get<Record<string, unknown>>(`pages/${own.id}`)), data: project },
+    '/api/pages/blocks': blocks,
+    '/api/application/editor-theme': { canvas: { styles: ['/api/site/theme.css'], scripts: ['/api/site/theme.js'] }, storageManager: { type: 'local' } },
+  }
+  await page.route(
+    (url) => url.pathname in replies,
+    (route) => (route.request().method() === 'GET' ? route.fulfill({ json: probed(replies[new URL(route.request().url()).pathname]) }) : route.continue()),
+  )
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(`/admin/pages/${own.id}/editor`)
+
+  // Every text of the page shows as the text it is; the layer tree holds the page.
+  const canvas = editorCanvas(page)
+  await expect(canvas.locator('body')).toContainText(PROBE, { timeout: 30_000 })
+  await expect(page.locator('.gjs-layer-name').first()).toBeAttached()
+  await expect(page.locator('.base-loading')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('editor-probed-project.png') })
+
+  // The probed block shows its label as text; dropped, it shows its content as text too.
+  const blocksView = page.locator('.gjs-pn-views .gjs-pn-btn[title="Open Blocks"]')
+  if (!/gjs-pn-active/.test((await blocksView.getAttribute('class')) ?? '')) await blocksView.click()
+  const custom = page.locator('.gjs-block-category:has(.gjs-title:text-is("Custom blocks"))')
+  if (!/gjs-open/.test((await custom.getAttribute('class')) ?? '')) await custom.locator('.gjs-title').click()
+  const block = custom.locator('.gjs-block', { hasText: PROBE }).first()
+  await expect(block).toBeVisible()
+  const probes = () => canvas.locator('body').evaluate((body, probe) => (body.textContent ?? '').split(probe).length - 1, PROBE)
+  const before = await probes()
+  await dragToCanvas(page, block)
+  await expect.poll(probes).toBeGreaterThan(before)
+
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame() && candidate.parentFrame() === page.mainFrame() && candidate.url().startsWith('about:'))
+  expect(frame, 'the canvas frame').toBeTruthy()
+  expect(await settled(frame!)).toEqual({ runs: 0, handlers: 0, scripts: 0 })
+  expect(await settled(page.mainFrame())).toEqual({ runs: 0, handlers: 0, scripts: 0 })
+  // No script of the theme was loaded into the canvas.
+  expect(await frame!.evaluate(() => document.querySelectorAll('script[src]').length)).toBe(0)
+})

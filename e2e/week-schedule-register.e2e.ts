@@ -81,3 +81,27 @@ test('a register takes a member with an add-on position, loses a booking, gets a
   await expect(page.locator('.q-notification').last()).toContainText('Class schedule updated successfully.')
   await expect(page$(page).locator('.week-schedule-page__stats')).toContainText(' on ')
 })
+
+test('a double click on "Mark All Attended" sends one save, with every row attended', async ({ page }) => {
+  const api = await staffApi(page.request)
+  const ahead = new Date(Date.now() + 35 * 86_400_000).toISOString().slice(0, 10)
+  const { data } = await api.get<{ data: Register[] }>('class-schedules', { startOfWeek: ahead, rowsPerPage: '0' })
+  const register = data.find((row) => row.active_bookings.length > 1)!
+  await signInAs(page, 'admins', 'admin@corvana.test')
+  await page.goto(`/admin/week-schedules/${register.id}?action=edit`)
+  await expect(activeRows(page)).toHaveCount(register.active_bookings.length)
+
+  const saves: Array<{ active_bookings: Array<{ attendance: boolean }> }> = []
+  page.on('request', (request) => request.method() === 'PUT' && new URL(request.url()).pathname === `/api/class-schedules/${register.id}` && saves.push(request.postDataJSON()))
+  const saved = page.waitForResponse((reply) => reply.request().method() === 'PUT' && reply.ok())
+  await page$(page).locator('.week-schedule-page__all-attended').dblclick()
+  await saved
+  await expect(page.locator('.q-notification').last()).toContainText('Class schedule updated successfully.')
+  // The page is back at rest: nothing further is on its way.
+  await expect(page$(page).locator('.week-schedule-page__all-attended')).toBeEnabled()
+  await expect(page$(page).locator('.week-schedule-page__all-attended .q-spinner')).toHaveCount(0)
+  expect(saves).toHaveLength(1)
+  expect(saves[0].active_bookings.every((row) => row.attendance)).toBe(true)
+  // The kit's hover wash is its own: the pointer leaves before the page is checked.
+  await page.mouse.move(0, 0)
+})

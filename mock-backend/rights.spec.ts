@@ -220,7 +220,7 @@ describe('the audiences and the keys, account by account', () => {
     const { tokens, call, account, tokenOf, app } = backend()
     const upload = async (token: string) => {
       const form = new FormData()
-      form.append('media', new File([new Uint8Array([1, 2, 3])], 'mine.png', { type: 'image/png' }))
+      form.append('media', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'mine.png', { type: 'image/png' }))
       return (await (await app.request('/files/store', { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } })).json()) as Row
     }
     const mine = await upload(tokens.member)

@@ -32,13 +32,40 @@ describe('stand-in media library', () => {
   it('keeps an upload and lists it first; refuses an upload without a file', async () => {
     const { send, list } = library()
     const form = new FormData()
-    form.append('media', new File(['week one'], 'Plan.PDF', { type: 'application/pdf' }))
+    form.append('media', new File(['%PDF-1.4 week one'], 'Plan.PDF', { type: 'application/pdf' }))
     const stored = await (await send('/files/store', form)).json()
-    expect(stored).toMatchObject({ name: 'Plan.PDF', size: 8, is_pdf: true, is_image: false, icon: 'pdf', is_embed: false })
+    expect(stored).toMatchObject({ name: 'Plan.PDF', size: 17, is_pdf: true, is_image: false, icon: 'pdf', is_embed: false })
     expect((await list())[0].id).toBe(stored.id)
     const refused = await send('/files/store', { name: 'nothing' })
     expect(refused.status).toBe(422)
     expect((await refused.json()).errors).toHaveProperty('media')
+  })
+
+  it.each([
+    // The form parser drops an empty file part: the field is missing.
+    ['an empty picture', new File([], 'zero.png', { type: 'image/png' }), 'The media field is required.'],
+    ['a program renamed as a picture', new File(['MZ\x90\x00\x03'], 'fake.png', { type: 'image/png' }), 'The media must be a file of the type its name says.'],
+    ['a file of 20 MB', new File([new Uint8Array(20_000_000)], 'huge.mp4', { type: 'video/mp4' }), 'The media must be smaller than 20 MB.'],
+  ])('refuses %s with a 422 naming the field, and keeps nothing', async (_case, file, message) => {
+    const { send, list } = library()
+    const before = (await list()).length
+    for (const path of ['/files/store', '/files/store?assets=true']) {
+      const form = new FormData()
+      form.append(path.includes('assets') ? 'media[]' : 'media', file)
+      const refused = await send(path, form)
+      expect(refused.status).toBe(422)
+      expect(await refused.json()).toMatchObject({ message, errors: { media: [message] } })
+    }
+    expect(await list()).toHaveLength(before)
+  })
+
+  it('refuses a replacement of a stored picture that is no picture', async () => {
+    const { send, list } = library()
+    const picture = (await list()).find((row) => row.name === 'studio.png')!
+    const form = new FormData()
+    form.append('id', String(picture.id))
+    form.append('media', new File(['Name,Email\n'], 'studio.png', { type: 'image/png' }))
+    expect((await send(`/files/${picture.id}`, form)).status).toBe(422)
   })
 
   it('adds a video by its address with the embed fields as sent', async () => {

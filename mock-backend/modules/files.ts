@@ -7,10 +7,22 @@ import type { ResourceRights } from '../resource-rights.ts'
 import { listRows, readListQuery } from '../query.ts'
 import { demoFiles, type DemoFile } from '../fixtures/media.ts'
 import { fileIconWord } from '../../src/components/media/file-icons.ts'
+import { HEAD_BYTES, UPLOAD_LIMIT_MB, contentFault, type ContentFault } from '../../src/components/media/file-content.ts'
 
 /** Where the client reaches the stand-in. */
 const API_PREFIX = '/api'
-const MAX_BYTES = 20 * 1024 * 1024
+
+const FAULT_MESSAGES: Record<ContentFault, string> = {
+  empty: 'The media must not be empty.',
+  'too-large': `The media must be smaller than ${UPLOAD_LIMIT_MB} MB.`,
+  'not-what-named': 'The media must be a file of the type its name says.',
+}
+
+/** Why an uploaded file is refused, read from its bytes; nothing when it is kept. */
+function refusalOf(file: Blob & { name?: string }, bytes: Uint8Array): string | undefined {
+  const fault = contentFault({ name: file.name ?? '', type: file.type, size: file.size }, bytes.subarray(0, HEAD_BYTES))
+  return fault && FAULT_MESSAGES[fault]
+}
 
 interface Content {
   mime: string
@@ -103,9 +115,10 @@ async function uploadOf(c: Context): Promise<{ file: File; bytes: Uint8Array } |
   const body = await readBody(c)
   const media = Array.isArray(body.media) ? body.media[0] : body.media
   if (!(media instanceof Blob)) return { error: 'The media field is required.' }
-  if (media.size > MAX_BYTES) return { error: 'The media may not be greater than 20 MB.' }
-  const file = media instanceof File ? media : new File([media], 'file')
-  return { file, bytes: new Uint8Array(await media.arrayBuffer()) }
+  const file = media instanceof File ? media : new File([media], 'file', { type: media.type })
+  const bytes = new Uint8Array(await media.arrayBuffer())
+  const refusal = refusalOf(file, bytes)
+  return refusal ? { error: refusal } : { file, bytes }
 }
 
 function invalid(c: Context, error: string) {
@@ -128,11 +141,13 @@ export const filesModule: MockModule = (app, state) => {
     const sent = body['media[]'] ?? body.media
     const files = (Array.isArray(sent) ? sent : [sent]).filter((item): item is File => item instanceof Blob)
     if (!files.length) return invalid(c, 'The media field is required.')
-    if (files.some((file) => file.size > MAX_BYTES)) return invalid(c, 'The media may not be greater than 20 MB.')
+    const contents = await Promise.all(files.map(async (file) => new Uint8Array(await file.arrayBuffer())))
+    const refusal = files.map((file, index) => refusalOf(file, contents[index])).find(Boolean)
+    if (refusal) return invalid(c, refusal)
     const data = []
-    for (const file of files) {
+    for (const [index, file] of files.entries()) {
       const row = inserted(c, state, { is_embed: false, embed_type: null, embed_id: null, embed_url: null })
-      keep(state, row, file.type || 'application/octet-stream', new Uint8Array(await file.arrayBuffer()), file.name || 'file')
+      keep(state, row, file.type || 'application/octet-stream', contents[index], file.name || 'file')
       data.push({ src: present(c, row).url, type: 'image', name: row.name, id: row.id })
     }
     return c.json({ data })

@@ -99,6 +99,16 @@ describe('dates', () => {
     [12, 'DD/MM/YYYY', 12],
     [null, 'DD/MM/YYYY', null],
     ['not a date', 'DD/MM/YYYY', 'not a date'],
+    // Texts the browser's lenient parser would turn into some date are no dates.
+    ['Room 12', 'DD MMM, YYYY', 'Room 12'],
+    ['Studio 3, May 2', 'DD/MM/YYYY', 'Studio 3, May 2'],
+    ['05/03/2024', 'DD MMM, YYYY', '05/03/2024'],
+    ['12', 'DD/MM/YYYY', '12'],
+    ['2024-13-45', 'DD/MM/YYYY', '2024-13-45'],
+    // The back end's date-time forms, with a zone.
+    ['2024-03-05T14:07:00.000000Z', 'YYYY-MM-DD', '2024-03-05'],
+    ['2024-03-05T14:07:00+00:00', 'YYYY', '2024'],
+    [' 2024-03-05 ', undefined, '05/03/2024'],
   ])('formatDate(%o, %s) is %o', (value, pattern, text) => {
     expect($core.formatDate(value, pattern)).toBe(text)
   })
@@ -108,6 +118,7 @@ describe('dates', () => {
     ['later today', '2024-03-05 16:07:00', 'in 2 hours'],
     ['the same time yesterday', '2024-03-04 14:07:00', '04 Mar, 2024 at 02:07 pm'],
     ['an empty value', '', ''],
+    ['a text that is no date', 'Room 12', 'Room 12'],
   ])('formatDateAsHuman of %s', (_case, value, text) => {
     expect($core.formatDateAsHuman(value)).toBe(text)
   })

@@ -124,11 +124,19 @@ function withoutUnset(options: Record<string, unknown>): Record<string, unknown>
 
 // ---------------------------------------------------------------- dates
 
+/**
+ * The date texts the back end writes: a calendar date ("YYYY-MM-DD" or "YYYY/MM/DD"), optionally a time of day
+ * and a zone ("2024-03-05 14:07:00", "2024-03-05T14:07:00.000000Z", "2024-03-05T14:07:00+05:30").
+ */
+const DATE_TEXT = /^(\d{4})([-/])(\d\d?)\2(\d\d?)([T ][\d:.]+)?( ?(Z|[+-][\d:]+))?$/i
+
+/** A date value, or a date text of a day that exists; any other text ("Room 12", "05/03/2024") is no date. */
 function readDate(value: unknown): Dayjs | undefined {
   if (value instanceof Date || dayjs.isDayjs(value)) return dayjs(value)
   // "YYYY-MM-DD" and "YYYY/MM/DD" texts are read as local dates, not as UTC midnight.
-  if (typeof value === 'string' && value.trim() !== '') return dayjs(value.trim())
-  return undefined
+  const text = typeof value === 'string' ? value.trim() : ''
+  const [, year, , month, day] = DATE_TEXT.exec(text) ?? []
+  return day && +month > 0 && +month < 13 && +day > 0 && +day <= new Date(+year, +month, 0).getDate() ? dayjs(text) : undefined
 }
 
 function formatWith(date: Dayjs, pattern: string): string {

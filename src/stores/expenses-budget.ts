@@ -3,6 +3,7 @@
 import { defineResourceStore } from './resource'
 import $api from '@/services/api'
 import $core from '@/services/core'
+import { pagedReply } from '@/services/reply-shape'
 import { useAppStore } from './app'
 import { addButton } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
@@ -65,7 +66,8 @@ export const useExpensesBudgetStore = defineResourceStore.of<Expense>()('expense
   module: (t) => ({ name: 'Expenses', label: t('Manage Budget'), singular: t('Expense'), plural: t('expenses') }),
   operations: {
     async get(): Promise<PagedList<Expense>> {
-      const reply = await $api.get<PagedList<Expense>>('expense', owner())
+      // A reply that is no page of expenses fails like a failed request and leaves the rows as they were.
+      const reply = pagedReply<Expense>(await $api.get('expense', owner()))
       this.rows = reply.data
       return reply
     },

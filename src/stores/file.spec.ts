@@ -39,11 +39,12 @@ describe('file store against the stand-in back end', () => {
     const backend = useMediaBackend()
     const before = backend.file('studio.png')
     const post = vi.spyOn($api, 'post')
-    const reply = await useFileStore().updateMedia(pictureForm(before.id, [137, 80, 78, 71, 1, 2, 3]))
+    const picture = [137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]
+    const reply = await useFileStore().updateMedia(pictureForm(before.id, picture))
     expect(post).toHaveBeenCalledWith(`files/${before.id}`, expect.any(FormData))
-    expect(reply).toMatchObject({ id: before.id, name: 'studio.png', size: 7, is_image: true })
+    expect(reply).toMatchObject({ id: before.id, name: 'studio.png', size: 11, is_image: true })
     expect(reply.url).toMatch(new RegExp(`/api/files/view/${before.id}\\?v=2$`))
-    expect(Array.from((await served(backend, reply.url)).bytes)).toEqual([137, 80, 78, 71, 1, 2, 3])
+    expect(Array.from((await served(backend, reply.url)).bytes)).toEqual(picture)
   })
 
   it.each([

@@ -87,8 +87,8 @@ export async function importMembers(request: ImportRequest): Promise<{ message: 
   return $api.post('users/import', request)
 }
 
-/** The option of the member and staff CSV imports, unticked. */
-export const overwriteOption = (): ImportOption => ({ key: 'email_overwrite', label: 'Overwrite existing users that have the same email', type: 'checkbox', value: false })
+/** The option of the member and staff CSV imports, unticked; each list names its own people. */
+export const overwriteOption = (label = 'Overwrite existing users that have the same email'): ImportOption => ({ key: 'email_overwrite', label, type: 'checkbox', value: false })
 
 /** "Rag": the colour-mark filter, its options drawn as coloured dots. */
 export function ragSelect(t: Translate, style: string): ToolbarItem {
@@ -125,6 +125,9 @@ function humanDate(value: unknown): unknown {
   return $core.formatDateAsHuman(value)
 }
 
+/** A human date ("20 Oct, 2026 at 05:25 pm") may take two lines, so the whole list fits a wide screen. */
+const DATE_STYLE = 'white-space: normal; min-width: 6.5em'
+
 function memberColumns(t: Translate, store: { changeActive: (row: Member) => Promise<unknown> }): ColumnSpec<Member>[] {
   return [
     { name: 'id', label: t('Member ID'), field: 'member_id_formated', align: 'left', sortable: true },
@@ -135,9 +138,9 @@ function memberColumns(t: Translate, store: { changeActive: (row: Member) => Pro
     { name: 'phone_number', label: t('Contact'), field: 'phone_number', align: 'left', sortable: true },
     { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true },
     { name: 'subscription', label: t('Subscription'), field: 'subscription_status', align: 'center', sortable: false },
-    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: humanDate, align: 'left', sortable: true },
+    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: humanDate, align: 'left', sortable: true, style: DATE_STYLE },
     { name: 'ns_bookings_count', label: t('NS'), field: 'ns_bookings_count', align: 'center', sortable: false, status: [NO_SHOW] },
-    { name: 'last_ns_bookings', label: t('Last NS'), field: 'last_ns_bookings_at', format: humanDate, align: 'left', sortable: true, status: [NO_SHOW] },
+    { name: 'last_ns_bookings', label: t('Last NS'), field: 'last_ns_bookings_at', format: humanDate, align: 'left', sortable: true, status: [NO_SHOW], style: DATE_STYLE },
     { name: 'late_cancellation_count', label: t('LC'), field: 'late_cancellation_count', align: 'center', sortable: false, status: [LATE_CANCELLATION] },
     {
       name: 'last_late_cancellation',
@@ -147,6 +150,7 @@ function memberColumns(t: Translate, store: { changeActive: (row: Member) => Pro
       align: 'left',
       sortable: true,
       status: [LATE_CANCELLATION],
+      style: DATE_STYLE,
     },
     activeColumn(t, store),
     actionsColumn(),

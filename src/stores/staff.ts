@@ -91,7 +91,7 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
       icon: 'fad fa-file-import',
       color: 'grey',
       action: 'import',
-      csvImport: { title: 'Import staff by CSV', sampleFile: '/csv/staff.csv', importMethod: importStaff, options: [overwriteOption()] },
+      csvImport: { title: 'Import staff by CSV', sampleFile: '/csv/staff.csv', importMethod: importStaff, options: [overwriteOption('Overwrite existing staff that have the same email')] },
       permission: store.permissions.new as string,
       deleted: 'all',
     },

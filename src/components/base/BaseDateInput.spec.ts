@@ -54,6 +54,15 @@ describe('BaseDateInput display', () => {
     expect(input.attributes('placeholder')).toBe(mask)
   })
 
+  it.each([
+    [{ placeholder: 'Select', prefix: 'Date:' }, 'calc(12ch + 56px)'],
+    [{ modelValue: '2024/01/05', prefix: 'Date:' }, 'calc(16ch + 56px)'],
+    [{ modelValue: { from: '2024/01/05', to: '2024/01/09' }, prefix: 'Date:' }, 'calc(29ch + 56px)'],
+    [{ modelValue: '2024/01/05', readonly: true }, 'calc(10ch + 24px)'],
+  ])('is never narrower than its prefix and what it shows: %j', (props, minWidth) => {
+    expect((mountDate(props).element as HTMLElement).style.minWidth).toBe(minWidth)
+  })
+
   it('offers no calendar when read-only', () => {
     expect(mountDate({ readonly: true }).find('.base-date-input__open').exists()).toBe(false)
   })

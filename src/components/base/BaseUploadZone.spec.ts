@@ -37,7 +37,8 @@ class FakeRequest {
   }
 }
 
-const file = (name: string, size = 4) => new File(['x'.repeat(size)], name, { type: 'image/png' })
+/** A picture of `size` bytes: the PNG signature, then filler. */
+const file = (name: string, size = 8) => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), 'x'.repeat(Math.max(size - 8, 0))], name, { type: 'image/png' })
 
 function mountZone(props: Record<string, unknown> = {}) {
   const wrapper = mount(BaseUploadZone, { props: { endpoint: $core.apiBaseURL('/files/store'), ...props } })

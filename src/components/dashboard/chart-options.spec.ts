@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { ApexOptions } from 'apexcharts'
+import { UnexpectedReplyError } from '@/services/reply-shape'
 import { attendanceChart, count, donutChart, labelMapChart, money, plainAmount, retentionChart, sourceRevenueChart } from './chart-options'
 
 const categories = (options: ApexOptions) => (options.xaxis as { categories: string[] }).categories
@@ -30,6 +31,14 @@ describe('chart options', () => {
     const axis = retentionChart({ May: 85 }).yaxis as { labels: { formatter: (value: number) => string } }
     expect(axis.labels.formatter(85.256)).toBe('85.26%')
     expect(labelMapChart('area', 'not a map', 'Check-ins').series).toEqual([{ name: 'Check-ins', data: [] }])
+  })
+
+  it('reads numeric texts and missing figures of a label map, and refuses a map whose figures are no numbers', () => {
+    expect(labelMapChart('bar', { Jan: '12.5', Feb: null }, 'Users').series).toEqual([{ name: 'Users', data: [12.5, 0] }])
+    for (const figure of [{}, [1], 'many', '', true]) {
+      expect(() => donutChart({ Shop: figure }, { kind: 'revenue', format: money, totalLabel: 'Total Revenue' })).toThrow(UnexpectedReplyError)
+      expect(() => attendanceChart({ attendanceRate: { Mon: 80 }, utilizationRate: { Mon: figure } })).toThrow(UnexpectedReplyError)
+    }
   })
 
   describe('donuts', () => {

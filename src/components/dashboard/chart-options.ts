@@ -5,6 +5,7 @@
 import type { ApexAxisChartSeries, ApexOptions } from 'apexcharts'
 import { escape, unescape } from 'lodash-es'
 import $core from '@/services/core'
+import { UnexpectedReplyError } from '@/services/reply-shape'
 import type { AttendanceReply, SourceRevenueReply } from '@/stores/charts'
 
 export type ValueFormat = (value: number) => string
@@ -18,10 +19,19 @@ export const plainAmount: ValueFormat = (value) => $core.formatNumber(value, { p
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
+/** A figure of a label map: a number, a numeric text or nothing (0); any other value is no figure. */
+function figureOf(value: unknown): number {
+  if (value === null || value === undefined) return 0
+  const figure = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  // The chart library cannot draw what is no number: the reply is not a label map.
+  if (!Number.isFinite(figure)) throw new UnexpectedReplyError()
+  return figure
+}
+
 /** The labels and values of a label map in its key order; anything but an object has none. */
 export function labelEntries(map: unknown): { labels: string[]; values: number[] } {
   const entries = isRecord(map) ? Object.entries(map) : []
-  return { labels: entries.map(([label]) => label), values: entries.map(([, value]) => Number(value)) }
+  return { labels: entries.map(([label]) => label), values: entries.map(([, value]) => figureOf(value)) }
 }
 
 /** A reply text for the library's markup paths. */

@@ -7,6 +7,7 @@ import { Dark, QSpinnerBars } from 'quasar'
 import WhenVisible from '@/components/layout/WhenVisible.vue'
 import { useKpiStore, type KpiOperation, type KpiResult } from '@/stores/kpi'
 import { useChartsStore, type ChartOperation, type ChartReply } from '@/stores/charts'
+import { recordReply } from '@/services/reply-shape'
 import KpiWidget from './KpiWidget.vue'
 
 // The chart library comes after the page, once a chart comes near the screen: tiles and titles show meanwhile.
@@ -46,7 +47,7 @@ export function kpiTile(name: string, title: string, operation: KpiOperation, in
       const figures = ref<Partial<KpiResult>>({})
       onMounted(async () => {
         try {
-          Object.assign(figures.value, await useKpiStore()[operation](queryOf(instructorOnly, props)))
+          Object.assign(figures.value, recordReply<Partial<KpiResult>>(await useKpiStore()[operation](queryOf(instructorOnly, props))))
         } catch (error) {
           // The tile keeps its title with no figures.
           console.warn(`${name}: figures not loaded`, error)

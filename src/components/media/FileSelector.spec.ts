@@ -43,6 +43,10 @@ describe('FileSelector box and dialog', () => {
   it.each([
     { case: 'the default query asks for 7 files', props: {}, sent: { page: 1, rowsPerPage: 7 }, shown: 7 },
     { case: "a caller's query replaces it", props: { query: ({ page }: { page: number }) => ({ page, type: 'image' }) }, sent: { page: 1, type: 'image' }, shown: 3 },
+    { case: 'a picture picker asks for pictures', props: { accept: 'image/*' }, sent: { page: 1, rowsPerPage: 7, type: 'image' }, shown: 3 },
+    { case: 'a picker of pictures by extension too', props: { accept: '.jpg, .png' }, sent: { page: 1, rowsPerPage: 7, type: 'image' }, shown: 3 },
+    { case: 'a picker of other files does not', props: { accept: '.mp4,.gif' }, sent: { page: 1, rowsPerPage: 7 }, shown: 7 },
+    { case: "a picture picker keeps its caller's type", props: { accept: 'image/*', query: ({ page }: { page: number }) => ({ page, type: 'image/png' }) }, sent: { page: 1, type: 'image/png' }, shown: 5 },
   ])('opens the library from the server: $case', async ({ props, sent, shown }) => {
     const call = vi.spyOn($api, 'call')
     const picker = mountPicker({ loadFromServer: true, ...props })
@@ -71,6 +75,18 @@ describe('FileSelector box and dialog', () => {
     await press(one(button))
     const values = (picker.wrapper.emitted('update:model-value') ?? []).map(([value]) => (value ? (value as MediaFile).name : value))
     expect(values).toEqual(emitted)
+  })
+
+  it('lets a picture picker choose pictures only, also among the files its caller offers', async () => {
+    const backend = useMediaBackend()
+    const picker = mountPicker({ accept: 'image/*', relatedFiles: backend.files() }, backend)
+    await picker.open()
+    expect(picker.tile('timetable.pdf')?.getAttribute('aria-disabled')).toBe('true')
+    await press(picker.tile('timetable.pdf'))
+    expect(one('.library-footer__done')?.hasAttribute('disabled')).toBe(true)
+    await press(picker.tile('studio.png'))
+    await press(one('.library-footer__done'))
+    expect((picker.wrapper.emitted('update:model-value') ?? []).map(([value]) => (value as MediaFile).name)).toEqual(['studio.png'])
   })
 
   it('opens again on the page it showed last', async () => {
@@ -127,6 +143,25 @@ describe('FileSelector uploads', () => {
     await vi.waitFor(() => expect(picker.names()).toEqual(['poster.png']))
     expect(backend.uploads.map((upload) => upload.headers.Authorization)).toEqual(['Bearer expired', `Bearer ${token}`])
     expect(one('.file-list__tile')).toBeNull()
+  })
+
+  it('refuses an empty file, a program named as a picture and a file of 20 MB before sending, each with its message', async () => {
+    const picker = mountPicker()
+    const notify = vi.spyOn(Notify, 'create')
+    await picker.open()
+    const refused = [
+      [deviceFile('zero.png', 'image/png', ''), 'The file zero.png is empty.'],
+      [deviceFile('fake.png', 'image/png', 'MZ\x90\x00'), 'The file fake.png is not the kind of file its name says.'],
+      [deviceFile('huge.png', 'image/png', new Uint8Array(20_000_000)), 'The file huge.png is too large: a file must be smaller than 20 MB.'],
+    ] as const
+    for (const [file, message] of refused) {
+      picker.uploader().addFiles([file])
+      await vi.waitFor(() => expect(notify).toHaveBeenLastCalledWith({ type: 'negative', message }))
+      expect(one('.file-list__tile')).toBeNull()
+    }
+    picker.uploader().addFiles([deviceFile('poster.png')])
+    await vi.waitFor(() => expect(picker.names()).toEqual(['poster.png']))
+    expect(picker.backend.uploads).toHaveLength(1)
   })
 
   it('tells how many files were refused, through the message table, and reports them', async () => {

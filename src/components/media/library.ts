@@ -15,6 +15,8 @@ export interface LibrarySource {
   multiple: () => boolean
   /** The library request for a page. */
   query: (page: number) => ListQuery
+  /** The picker takes pictures only: the library is asked for pictures, and no other file can be chosen. */
+  imagesOnly?: () => boolean
 }
 
 export function useLibrary(source: LibrarySource) {
@@ -27,6 +29,18 @@ export function useLibrary(source: LibrarySource) {
   const loading = ref(false)
   // Only the page asked for last fills the grid.
   const pages = latestReplies()
+  const imagesOnly = () => source.imagesOnly?.() ?? false
+
+  /** A picture picker asks for pictures, unless its caller names a type itself. */
+  function pageQuery(page: number): ListQuery {
+    const query = source.query(page)
+    return imagesOnly() && query.type === undefined ? { ...query, type: 'image' } : query
+  }
+
+  /** Whether the picker may take the file: a picture picker takes pictures only. */
+  function choosable(file: MediaFile): boolean {
+    return !imagesOnly() || !!file.is_image
+  }
 
   watch(source.related, (list) => (files.value = list ?? []), { deep: true })
   watch(source.model, (value) => (selected.value = toChoice(value)), { deep: true })
@@ -37,7 +51,7 @@ export function useLibrary(source: LibrarySource) {
     loading.value = true
     current_page.value = page
     try {
-      const answer = await pages.run(() => useFileStore().get(source.query(page)) as Promise<PagedList<MediaFile>>)
+      const answer = await pages.run(() => useFileStore().get(pageQuery(page)) as Promise<PagedList<MediaFile>>)
       if (!answer) return
       const reply = answer.reply
       files.value = reply.data
@@ -58,6 +72,7 @@ export function useLibrary(source: LibrarySource) {
 
   function onSelect(file: MediaFile): void {
     console.func('components/media/library:onSelect()', arguments)
+    if (!choosable(file)) return
     selected.value = source.multiple() ? toggleInList(selected.value, file) : toggleSingle(selected.value, file)
   }
 
@@ -69,6 +84,7 @@ export function useLibrary(source: LibrarySource) {
     loading,
     unchanged: computed(() => sameChoice(selected.value, opening.value)),
     chosen: (file: MediaFile) => isChosen(selected.value, file),
+    choosable,
     onLoadFile,
     onSelect,
     begin,

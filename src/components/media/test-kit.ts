@@ -80,7 +80,10 @@ export function mountMedia<C extends Component>(component: C, options: Component
   } as ComponentMountingOptions<C>)
 }
 
+/** The first bytes of every PNG picture. */
+export const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10]
+
 /** A file as the uploader gets it from the device. */
-export function deviceFile(name: string, type = 'image/png', bytes: BlobPart = new Uint8Array([137, 80, 78, 71])): File {
+export function deviceFile(name: string, type = 'image/png', bytes: BlobPart = new Uint8Array(PNG_SIGNATURE)): File {
   return new File([bytes], name, { type })
 }

@@ -1,9 +1,10 @@
 // The upload request of the media library: a multipart POST of one file in the field "media".
-import type { QUploader } from 'quasar'
+import { Notify, type QUploader } from 'quasar'
 import $core from '@/services/core'
 import { isApiAddress } from '@/services/http'
 import { useAppStore } from '@/stores/app'
 import type { MediaFile } from './types'
+import { HEAD_BYTES, UPLOAD_LIMIT_MB, contentFault } from './file-content'
 
 export const UPLOAD_FIELD = 'media'
 
@@ -18,8 +19,45 @@ export function uploadHeaders(address: string): Array<{ name: string; value: str
   return token && isApiAddress(address) ? [{ name: 'Authorization', value: `Bearer ${token}` }] : []
 }
 
-/** The uploader settings of the upload request; `withCredentials` also sends the browser's cookies. */
-export function uploadRequest(options: { withCredentials?: boolean } = {}) {
+/** Why a file is not sent, as the user reads it: empty, too large, or not what its name says; nothing when it may go. */
+export async function refusalOf(file: File): Promise<string | undefined> {
+  const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer())
+  const values = { name: file.name, limit: UPLOAD_LIMIT_MB }
+  switch (contentFault(file, head)) {
+    case 'empty':
+      return $core.t('The file {name} is empty.', values)
+    case 'too-large':
+      return $core.t('The file {name} is too large: a file must be smaller than {limit} MB.', values)
+    case 'not-what-named':
+      return $core.t('The file {name} is not the kind of file its name says.', values)
+    default:
+      return undefined
+  }
+}
+
+type QueueHolder = Pick<QUploader, 'removeFile'>
+
+/**
+ * The uploader's last step before it sends: the files whose content is refused leave its queue, each with a
+ * message, and the others go.
+ */
+export function checkedUpload(uploader: () => QueueHolder | null | undefined) {
+  return async (files: readonly File[]): Promise<Record<string, never>> => {
+    const refusals = await Promise.all(files.map(async (file) => ({ file, message: await refusalOf(file) })))
+    for (const { file, message } of refusals) {
+      if (!message) continue
+      uploader()?.removeFile(file)
+      Notify.create({ type: 'negative', message })
+    }
+    return {}
+  }
+}
+
+/**
+ * The uploader settings of the upload request; `withCredentials` also sends the browser's cookies. Given its
+ * uploader, the request checks each file's content before it is sent.
+ */
+export function uploadRequest(options: { withCredentials?: boolean; uploader?: () => QueueHolder | null | undefined } = {}) {
   const url = uploadAddress()
   return {
     url,
@@ -27,6 +65,7 @@ export function uploadRequest(options: { withCredentials?: boolean } = {}) {
     fieldName: UPLOAD_FIELD,
     headers: () => uploadHeaders(url),
     withCredentials: options.withCredentials ?? false,
+    ...(options.uploader ? { factory: checkedUpload(options.uploader) } : {}),
   }
 }
 

@@ -8,10 +8,11 @@ const hostile = '<img src=x onerror="window.__xss++">'
 
 describe('cleaning what the builder loads', () => {
   it.each([
-    ['an unknown type with text', { type: hostile, content: 'Hi' }, { type: 'text', content: 'Hi' }],
+    ['an unknown type with text, kept as text', { type: hostile, content: `Hi ${hostile}` }, { type: 'text', components: [{ type: 'textnode', content: `Hi ${hostile}` }] }],
     ['an unknown type holding components', { type: '<b>x</b>', components: [{ type: 'text', content: 'a' }] }, { type: 'default', components: [{ type: 'text', content: 'a' }] }],
-    ['a type that runs what it holds', { type: 'script', content: 'window.__xss++' }, { type: 'text', content: 'window.__xss++' }],
+    ['a type that runs what it holds', { type: 'script', content: 'window.__xss++' }, { type: 'text', components: [{ type: 'textnode', content: 'window.__xss++' }] }],
     ['a data type', { type: 'data-variable', path: 'x' }, { type: 'text', path: 'x' }],
+    ['content that is no text', { type: hostile, content: 42 }, { type: 'text' }],
     ['markup content', { type: 'text', content: `<b>Bold</b>${hostile}<script>window.__xss++</script>` }, { type: 'text', content: '<b>Bold</b><img src="x">' }],
     ['text node content, drawn as text', { type: 'textnode', content: '<b>x</b> & y' }, { type: 'textnode', content: '<b>x</b> & y' }],
     ['a refused or broken tag', { tagName: 'script', components: [{ tagName: 'img onerror=x' }] }, { tagName: 'div', components: [{ tagName: 'div' }] }],
@@ -40,12 +41,24 @@ describe('cleaning what the builder loads', () => {
       dataSources: [],
     }
     expect(cleanProject(project, known)).toEqual({
-      pages: [{ name: 'img src=x onerror=window.__xss++>', frames: [{ component: { type: 'wrapper', components: [{ type: 'text', content: '<img src="x">' }] }, head: [{ tagName: 'style', attributes: {} }] }] }],
+      pages: [{ name: 'img src=x onerror=window.__xss++>', frames: [{ component: { type: 'wrapper', components: [{ type: 'text', components: [{ type: 'textnode', content: hostile }] }] }, head: [{ tagName: 'style', attributes: {} }] }] }],
       styles: [{ selectors: ['b>', { name: 'hero', label: 'img src=x onerror=window.__xss++>' }], selectorsAdd: '.a > .b', style: { background: 'url(x)b>' } }],
-      symbols: [{ type: 'text', content: 'a' }],
+      symbols: [{ type: 'text', components: [{ type: 'textnode', content: 'a' }] }],
       assets: [{ src: 'https://example.com/a.png', name: 'img src=x onerror=window.__xss++>' }],
       dataSources: [],
     })
     expect(cleanProject(null, known)).toBe(null)
+  })
+
+  it('keeps the root of every page and frame a wrapper, whatever type it was stored with', () => {
+    const project = {
+      pages: [
+        { id: hostile, component: { type: hostile, components: [] }, frames: [{ component: { type: hostile, tagName: hostile, components: [{ type: hostile, content: hostile }] } }, { component: { type: 'text' } }] },
+      ],
+    }
+    const [page] = (cleanProject(project, known) as typeof project).pages
+    expect(page.component.type).toBe('wrapper')
+    expect(page.frames.map((frame) => frame.component.type)).toEqual(['wrapper', 'wrapper'])
+    expect(page.frames[0].component).toEqual({ type: 'wrapper', components: [{ type: 'text', components: [{ type: 'textnode', content: hostile }] }] })
   })
 })

@@ -92,8 +92,9 @@ export function cleanComponents(components: readonly unknown[], known: KnownType
 }
 
 /**
- * One component definition: an unknown type becomes a text (or, holding components, a box) component, contents
- * and attributes go through the sanitiser, names and classes lose what could make markup.
+ * One component definition: an unknown type becomes a text component showing its content as text (or, holding
+ * components, a box); other contents and the attributes go through the sanitiser, names and classes lose what
+ * could make markup. The root of a page or frame is always a wrapper.
  */
 export function cleanComponent(component: unknown, known: KnownType): Definition | string | undefined {
   if (typeof component === 'string') return cleanMarkup(component)
@@ -103,6 +104,11 @@ export function cleanComponent(component: unknown, known: KnownType): Definition
   const hasChildren = Array.isArray(clean.components) ? clean.components.length > 0 : !!clean.components
   if (clean.type !== undefined && (typeof clean.type !== 'string' || !known(clean.type) || isRunningType(clean.type))) {
     clean.type = hasChildren ? 'default' : 'text'
+    // What a component of a type the builder cannot draw held shows as the text it is.
+    if (!hasChildren && typeof clean.content === 'string') {
+      clean.components = [{ type: 'textnode', content: clean.content }]
+      delete clean.content
+    }
   }
   if (clean.tagName !== undefined && (typeof clean.tagName !== 'string' || !TAG_NAME.test(clean.tagName) || REFUSED_TAGS.has(clean.tagName.toLowerCase()))) {
     clean.tagName = 'div'
@@ -132,10 +138,18 @@ function cleanRule(rule: unknown): unknown {
   return clean
 }
 
+/** The root of a page or frame: the builder draws the document's head and body from a wrapper of its own tag. */
+function cleanRoot(component: unknown, known: KnownType): unknown {
+  const clean = cleanChildren(component, known)
+  if (!isRecord(clean)) return clean
+  const { tagName: _tagName, ...root } = clean
+  return { ...root, type: 'wrapper' }
+}
+
 function cleanFrame(frame: unknown, known: KnownType): unknown {
   if (!isRecord(frame)) return undefined
   const clean: Definition = { ...frame }
-  if ('component' in clean) clean.component = cleanChildren(clean.component, known)
+  if ('component' in clean) clean.component = cleanRoot(clean.component, known)
   if (Array.isArray(clean.head)) {
     clean.head = clean.head.filter((entry) => isRecord(entry) && typeof entry.tagName === 'string' && !REFUSED_TAGS.has(entry.tagName.toLowerCase()) && TAG_NAME.test(entry.tagName))
       .map((entry) => ({ ...(entry as Definition), attributes: cleanAttributes(String((entry as Definition).tagName), (entry as Definition).attributes) }))
@@ -147,7 +161,7 @@ function cleanPage(page: unknown, known: KnownType): unknown {
   if (!isRecord(page)) return undefined
   const clean: Definition = { ...page }
   if ('name' in clean) clean.name = plainText(clean.name)
-  if ('component' in clean) clean.component = cleanChildren(clean.component, known)
+  if ('component' in clean) clean.component = cleanRoot(clean.component, known)
   if (Array.isArray(clean.frames)) clean.frames = clean.frames.map((frame) => cleanFrame(frame, known)).filter(Boolean)
   return clean
 }

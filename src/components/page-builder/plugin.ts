@@ -46,9 +46,17 @@ export function PageBuilderPlugin(editor: Editor, hostOptions: Partial<PageBuild
   editor.onReady(() => orderBlocksPanel(editor, options.categories))
 }
 
-/** English labels of the background layers' parts. */
+// The preset's options-panel buttons that the framework's own table leaves without a title, which is their name.
+const buttonTitles: Record<string, string> = {
+  undo: 'Undo',
+  redo: 'Redo',
+  'gjs-open-import-webpage': 'Import',
+  'canvas-clear': 'Clear canvas',
+}
+
+/** English labels of the background layers' parts and titles of the panel buttons. */
 function addStyleLabels(editor: Editor) {
-  editor.I18n.addMessages({ en: { styleManager: { properties: { ...backgroundLabels } } } })
+  editor.I18n.addMessages({ en: { styleManager: { properties: { ...backgroundLabels } }, panels: { buttons: { titles: buttonTitles } } } })
 }
 
 /** Opening a block category closes every other open one. */

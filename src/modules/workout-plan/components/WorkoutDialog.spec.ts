@@ -85,7 +85,7 @@ describe('the workout player', () => {
     // The second upcoming entry skips the rest.
     all('.exercise-player__upcoming .exercise-item')[1].click()
     await flushPromises()
-    expect(el('.exercise-player__title')?.textContent).toBe('10 x Push-up')
+    expect(el('.exercise-player__title')?.textContent).toBe('10x Push-up')
     expect(el('.exercise-player__upcoming')).toBeNull()
     await click('.exercise-player__completed')
     expect(histories()).toEqual([{ workout_plan_id: 2, completed: true, duration: 8, percentage: 100 }])

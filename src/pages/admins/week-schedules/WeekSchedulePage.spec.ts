@@ -163,12 +163,16 @@ describe('WeekSchedulePage', { timeout: 20_000 }, () => {
     expect([...activeRows()].every((row) => row.querySelector('.class-bookings__attendance')?.getAttribute('aria-disabled') === 'true')).toBe(true)
   })
 
-  it('"Mark All Attended" saves the other edits too', async () => {
+  it('"Mark All Attended" saves the other edits too, once for a double click', async () => {
     const shown = await open()
     shown.formData.note = 'Bring water.'
     await flushPromises()
-    await click(button('.week-schedule-page__all-attended'))
+    const markAll = button('.week-schedule-page__all-attended')
+    markAll.click()
+    markAll.click()
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    await flushPromises()
+    expect(saves()).toHaveLength(1)
     const body = saves()[0].body as { note: string; active_bookings: Array<{ attendance: boolean }> }
     expect(body.note).toBe('Bring water.')
     expect(body.active_bookings.every((row) => row.attendance)).toBe(true)
