@@ -4,6 +4,8 @@ import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
+import { http } from '@/services/http'
+import { forgetStoredCart } from '@/components/shop/stored-cart'
 import type { MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 
@@ -147,13 +149,44 @@ function isUserRecord(value: unknown): value is CurrentUser {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
 
-const tokenKey = (guard: Guard) => `${guard}Token` as const
+// Each audience keeps its own sign-in on the device: a member signing in or out beside a staff console (or the
+// other way round) leaves the other audience's user, token and dashboards alone.
+export const userKey = (guard: Guard) => `current_user:${guard}` as const
+export const tokenKey = (guard: Guard) => `${guard}Token` as const
+/** The staff dashboards of the sign-in reply; members have none. */
+const DASHBOARDS_KEY = 'dashboard_data'
+/** Where earlier versions kept the user of whichever audience signed in last. */
+const SHARED_USER_KEY = 'current_user'
+
+/** The audience a user kept under the shared key belongs to: its own `guard`, else the one audience holding a token. */
+function ownerOf(user: CurrentUser): Guard | undefined {
+  if (user.guard === 'admins' || user.guard === 'users') return user.guard
+  const admins = LocalStorage.has(tokenKey('admins'))
+  const users = LocalStorage.has(tokenKey('users'))
+  if (admins === users) return undefined
+  return admins ? 'admins' : 'users'
+}
+
+/** Moves a user kept under the shared key to its audience's own key, once, so that the upgrade signs nobody out. */
+function adoptSharedUser(): void {
+  if (!LocalStorage.has(SHARED_USER_KEY)) return
+  const user = LocalStorage.getItem<CurrentUser>(SHARED_USER_KEY)
+  LocalStorage.remove(SHARED_USER_KEY)
+  const owner = user && typeof user === 'object' ? ownerOf(user) : undefined
+  if (owner && !LocalStorage.has(userKey(owner))) LocalStorage.set(userKey(owner), user)
+}
 
 /** The stored sign-in of an audience; a stored user of the other audience counts as nobody. */
 function storedSignIn(guard: Guard): { user: CurrentUser; authenticated: boolean } {
-  const user = LocalStorage.getItem<CurrentUser>('current_user')
+  adoptSharedUser()
+  const user = LocalStorage.getItem<CurrentUser>(userKey(guard))
   if (!user || typeof user !== 'object' || (user.guard && user.guard !== guard)) return { user: {}, authenticated: false }
   return { user, authenticated: true }
+}
+
+/** Whether a local-storage key holds part of an audience's sign-in. */
+export function isSignInKey(guard: Guard, key: string): boolean {
+  return key === userKey(guard) || key === tokenKey(guard)
 }
 
 const indianNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
@@ -161,6 +194,8 @@ const indianNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, 
 export const useAppStore = defineStore('app', {
   state: () => ({
     ...storedSignIn('admins'),
+    /** A write refused for an ended sign-in waits for a new one (the sign-in-again dialog is open). */
+    signInEnded: false,
     location: LocalStorage.getItem<ShopLocation>('location') ?? {},
     version: '5.3.6',
     isDirt: false,
@@ -181,7 +216,7 @@ export const useAppStore = defineStore('app', {
     adminSideMenus: [] as MenuItem[],
     appSideMenus: [] as MenuItem[],
     addons: [] as string[] | null,
-    dashboardComponents: LocalStorage.getItem<DashboardConfig[]>('dashboard_data') ?? [],
+    dashboardComponents: LocalStorage.getItem<DashboardConfig[]>(DASHBOARDS_KEY) ?? [],
   }),
 
   getters: {
@@ -206,7 +241,7 @@ export const useAppStore = defineStore('app', {
     /** Read from storage again whenever the sign-in changes. */
     adminDashboard: (state): DashboardConfig[] => {
       void state.user
-      return LocalStorage.getItem<DashboardConfig[]>('dashboard_data') ?? []
+      return LocalStorage.getItem<DashboardConfig[]>(DASHBOARDS_KEY) ?? []
     },
     paymentProvider: (state) => (provider: string) => state.paymentMethods.find((method) => method.provider === provider),
     deletionRequest: (state) => state.user.request_account_deletion,
@@ -217,40 +252,72 @@ export const useAppStore = defineStore('app', {
   },
 
   actions: {
-    /** Keeps a sign-in reply or a bare user; an empty value signs out. */
+    /** Keeps a sign-in reply or a bare user; an empty value signs out. Only this audience's keys change. */
     updateCurrentUser(value: SignInReply | CurrentUser | false | null | undefined) {
-      const key = tokenKey(this.guard)
+      const guard = this.guard
+      const key = tokenKey(guard)
       if (value && typeof value === 'object' && typeof value.token === 'string') {
         const reply = value as SignInReply
+        // The cart on the device belongs to the member who filled it: another member starts with none.
+        if (guard === 'users' && (!this.authenticated || this.user.id !== reply.user?.id)) forgetStoredCart()
         this.user = reply.user
         this[key] = reply.token
         this.authenticated = true
-        LocalStorage.set('current_user', reply.user)
+        LocalStorage.set(userKey(guard), reply.user)
         LocalStorage.set(key, reply.token)
-        LocalStorage.set('dashboard_data', reply.dynamicDashboardData ?? [])
+        if (guard === 'admins') LocalStorage.set(DASHBOARDS_KEY, reply.dynamicDashboardData ?? [])
       } else if (value && typeof value === 'object' && !isEmpty(value)) {
         this.user = value as CurrentUser
         this.authenticated = true
-        LocalStorage.set('current_user', value)
+        LocalStorage.set(userKey(guard), value)
       } else {
         this.user = {}
         this[key] = null
         this.authenticated = false
-        LocalStorage.remove('current_user')
+        LocalStorage.remove(userKey(guard))
         LocalStorage.remove(key)
-        LocalStorage.remove('dashboard_data')
+        if (guard === 'admins') LocalStorage.remove(DASHBOARDS_KEY)
+        else forgetStoredCart()
         clearTableMemories()
       }
     },
 
-    async signInWith(kind: 'login' | 'signup', form: Form): Promise<SignInReply> {
+    /**
+     * Takes this audience's sign-in as another tab left it on the device. The same user signed in with the same
+     * or a new token keeps the record in memory, so that edits made to it here (the account page) stay.
+     */
+    followStoredSignIn() {
+      const key = tokenKey(this.guard)
+      const stored = storedSignIn(this.guard)
+      const sameUser = stored.authenticated && this.authenticated && stored.user.id === this.user.id
+      this[key] = LocalStorage.getItem<string>(key)
+      this.authenticated = stored.authenticated
+      if (!sameUser) this.user = stored.user
+    },
+
+    /** A token of this audience that no signed-in user holds (left by an earlier version): ended on the server, then dropped. */
+    async endLeftoverToken(): Promise<void> {
+      const key = tokenKey(this.guard)
+      const token = this[key]
+      if (this.authenticated || !token) return
+      this[key] = null
+      LocalStorage.remove(key)
+      try {
+        await http.post(apiPath`auth/${this.guard}/logout`, {}, { headers: { Authorization: `Bearer ${token}` } })
+      } catch (error) {
+        console.warn('A leftover sign-in could not be ended on the server; dropped on this device', error)
+      }
+    },
+
+    /** A refused sign-in signs out, unless it only tries to renew a sign-in that ended mid-work (`renewing`). */
+    async signInWith(kind: 'login' | 'signup', form: Form, renewing = false): Promise<SignInReply> {
       let reply: SignInReply
       try {
         form.device_id = await deviceId()
         reply = await $api.post<SignInReply>(apiPath`auth/${this.guard}/${kind}`, form)
         this.updateCurrentUser(reply)
       } catch (error) {
-        this.updateCurrentUser(false)
+        if (!renewing) this.updateCurrentUser(false)
         throw error
       }
       // The sign-in stands even when the waiting push token cannot be sent yet.
@@ -265,6 +332,15 @@ export const useAppStore = defineStore('app', {
     login(form: Form) {
       console.func('stores/app:actions.login()', form)
       return this.signInWith('login', form)
+    },
+
+    /**
+     * Signs in again where the back end ended the sign-in while the user worked: the page stays as it is, and a
+     * refused attempt changes nothing (the user tries again, or gives up).
+     */
+    renewSignIn(form: Form) {
+      console.func('stores/app:actions.renewSignIn()', form)
+      return this.signInWith('login', form, true)
     },
 
     signUp(form: Form) {
@@ -436,6 +512,10 @@ export const useAppStore = defineStore('app', {
 
     setIsLoading(flag: boolean) {
       this.isLoading = flag
+    },
+
+    setSignInEnded(flag: boolean) {
+      this.signInEnded = flag
     },
 
     setIsReady(flag: boolean) {

@@ -1,5 +1,6 @@
 // The member shop (store "shop"): the shop's products and the member's shop orders from the back end, and the
 // cart, which lives on the device under "cart" until it is sent as an enquiry.
+import { getActivePinia } from 'pinia'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type RecordId } from './resource'
@@ -7,7 +8,7 @@ import { toolbarSelect } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 import { cartCount } from '@/components/layout/cart-count'
-import { readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
+import { onCartForgotten, readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
 import { addCartItem, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type CartLineItem } from '@/components/shop/cart'
 
 export interface ShopOptionValue {
@@ -156,6 +157,11 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
       options: SHOP_SORTS.map(([label, value]) => ({ label: t(label), value })),
     }),
   ],
+})
+
+// The device's cart emptied at a sign-out is emptied in memory too: the next member starts with none.
+onCartForgotten(() => {
+  if (getActivePinia()) useShopStore().reloadCart()
 })
 
 export type ShopStore = ReturnType<typeof useShopStore>

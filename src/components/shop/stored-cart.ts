@@ -24,3 +24,17 @@ export function readStoredCart(): CartItem[] {
 export function writeStoredCart(cart: readonly CartItem[]): void {
   window.localStorage.setItem(CART_KEY, JSON.stringify(cart))
 }
+
+const forgetListeners = new Set<() => void>()
+
+/** Lets a holder of the cart in memory (the shop store) drop its copy when the device's cart is emptied. */
+export function onCartForgotten(listener: () => void): () => void {
+  forgetListeners.add(listener)
+  return () => forgetListeners.delete(listener)
+}
+
+/** Empties the device's cart: the member it belonged to has gone (a sign-out, or another member signing in). */
+export function forgetStoredCart(): void {
+  window.localStorage.removeItem(CART_KEY)
+  forgetListeners.forEach((listener) => listener())
+}
