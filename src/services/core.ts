@@ -11,6 +11,7 @@ import { CifraFormatter } from '@/cifra-format/formatter'
 import { fillPlaceholders } from '@/i18n/compiler'
 import { currencyFormat, type AppStore, type CurrencyFormat } from '@/stores/app'
 import { apiBaseURL as API_BASE_URL } from './http'
+import { isSignInDeclined } from './api'
 import { DEFAULT_LOADING_MESSAGE, hideLoading, showLoading, type Translate } from './loading-screen'
 import { exportCSV, exportTable, getTableData, wrapCsvValue } from './export'
 import { tableMemoryKey } from './table-memory'
@@ -231,6 +232,8 @@ const $core = {
   /** The common error dialog: every message of `errors`, else `message`. Callers that must wait for its OK chain on it. */
   error(error: unknown, options: MessageOptions = {}): DialogChainObject | undefined {
     console.func('services/core:error()', arguments)
+    // The user chose not to sign in again after the sign-in ended: they know, and nothing was lost.
+    if (isSignInDeclined(error)) return undefined
     return openMessage({
       msg: errorLines(error, this.t),
       icon: 'error',
