@@ -619,6 +619,8 @@ const messages: Record<string, string> = {
   "No equipment selected": "No equipment selected",
   "No exercise is available!": "No exercise is available!",
   "No exercise selected": "No exercise selected",
+  "No file": "No file",
+  "No files": "No files",
   "No group available": "No group available",
   "No guest passes available": "No guest passes available",
   "No ingredients available": "No ingredients available",
