@@ -1057,6 +1057,7 @@ const messages: Record<string, string> = {
   "Themes": "Themes",
   "These notes are private and won't be shared with the customer.": "These notes are private and won't be shared with the customer.",
   "This action can't be undone. You have unsaved edits that you will lose.": "This action can't be undone. You have unsaved edits that you will lose.",
+  "This card belongs to no staff member. Please ask at the desk.": "This card belongs to no staff member. Please ask at the desk.",
   "This customer hasn’t placed any orders.": "This customer hasn’t placed any orders.",
   "This field is required": "This field is required",
   "This information will be added to your invoice.": "This information will be added to your invoice.",
