@@ -6,7 +6,9 @@ import { useAppStore } from '@/stores/app'
 import { createAppRouter } from '@/router'
 import type { Audience } from '@/router/audience'
 import { LocalStorage } from 'quasar'
-import { followOtherTabs, installAuthGuards } from './auth'
+import { installAuthGuards } from './auth'
+import { http } from '@/services/http'
+import { watchDeviceSignIn } from './device-sign-in'
 import { installUnsavedGuard, UNSAVED_TEXT } from './unsaved-alert'
 
 function run(audience: Audience, permissions?: string[], windowEvents = new EventTarget()) {
@@ -53,13 +55,23 @@ describe('sign-in guard', () => {
 })
 
 describe('the sign-in page', () => {
-  it('ends a token of its audience that no signed-in user holds', async () => {
+  it.each([
+    ['shown first', async (router: ReturnType<typeof run>['router']) => router.push('/admin/members')],
+    ['reached later', async (router: ReturnType<typeof run>['router']) => {
+      await router.push('/admin/auth/scanner')
+      await router.push('/admin/members')
+    }],
+  ])('%s, ends a token of its audience that no signed-in user holds, on the server and then here', async (_case, visit) => {
     LocalStorage.set('adminsToken', 'left-over')
+    LocalStorage.set('usersToken', 'member-token')
+    const ended = vi.spyOn(http, 'post').mockResolvedValue({})
     const { router, store } = run('admins')
-    const end = vi.spyOn(store, 'endLeftoverToken').mockResolvedValue()
-    await router.push('/admin/members')
+    const watching = router.isReady().then(() => watchDeviceSignIn(router, store, new EventTarget() as unknown as Window))
+    await visit(router)
+    await watching
     expect(router.currentRoute.value.name).toBe('Login')
-    expect(end).toHaveBeenCalled()
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledWith('auth/admins/logout', {}, { headers: { Authorization: 'Bearer left-over' } }))
+    expect([store.token, LocalStorage.getItem('adminsToken'), LocalStorage.getItem('usersToken')]).toEqual([null, null, 'member-token'])
   })
 })
 
@@ -71,7 +83,7 @@ describe('another tab of the device', () => {
     const { router, store } = run('admins', permissions)
     store.updateCurrentUser({ user: { ...staffUser, permissions }, token: 'token-1' })
     const target = Object.assign(new EventTarget(), { localStorage: window.localStorage }) as unknown as Window
-    followOtherTabs(router, store, target)
+    watchDeviceSignIn(router, store, target)
     const write = (key: string, value?: unknown) => {
       if (value === undefined) LocalStorage.remove(key)
       else LocalStorage.set(key, value)
@@ -89,8 +101,8 @@ describe('another tab of the device', () => {
     store.setIsDirt(dirty)
     write('current_user:admins')
     write('adminsToken')
+    await vi.waitFor(() => expect([store.isAuthenticated, store.token]).toEqual([false, null]))
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name))
-    expect([store.isAuthenticated, store.token]).toEqual([false, null])
     if (name === 'Login') expect(router.currentRoute.value.query.redirect).toBe('/admin/members?page=2')
   })
 
@@ -101,7 +113,7 @@ describe('another tab of the device', () => {
     write('usersToken', 'member-token')
     write('current_user:users')
     write('usersToken')
-    await Promise.resolve()
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect([router.currentRoute.value.name, store.isAuthenticated, store.token, store.user.id]).toEqual(['Members', true, 'token-1', 1])
   })
 

@@ -14,7 +14,7 @@ import { ListPageMixin, SinglePageMixin, TotalsMixin, defaultPagination, resourc
 import { useRoomBackend, useRoomStore } from '@/test/sample-store'
 
 // A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
-vi.mock('@/services/sign-in-again', () => ({ signInAgain: async () => false }))
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 const RoomsPage = defineComponent({
   mixins: [ListPageMixin],

@@ -86,26 +86,6 @@ export function languageTablePath(lang: string): string {
   return `/langs/${lang}.json`
 }
 
-// The sign-in family answers for itself (a wrong password, an ended token at start-up): it never waits for a new sign-in.
-const SIGN_IN_FAMILY = /^\/?auth\/(?:admins|users)\/(?:login|signup|logout|me|request-password|reset-password|add-device-token)$/
-
-/** A write the back end refused because the sign-in ended waits for a new sign-in and goes again; reads do not. */
-function waitsForSignIn(method: HttpMethod, path: string, error: ApiError): boolean {
-  return apiErrorStatus(error) === 401 && method !== 'get' && !SIGN_IN_FAMILY.test(path) && isApiAddress(path)
-}
-
-const DECLINED = Symbol('sign-in declined')
-
-/** The user gave up signing in again: the refusal needs no error dialog of its own (the typed values stay on the page). */
-export function isSignInDeclined(error: unknown): boolean {
-  return isRecord(error) && (error as { [DECLINED]?: boolean })[DECLINED] === true
-}
-
-function declined(error: ApiError): ApiError {
-  if (isRecord(error)) Object.defineProperty(error, DECLINED, { value: true, enumerable: false, configurable: true })
-  return error
-}
-
 async function call<T = any>(method: HttpMethod, path: string, data: Data = {}, options: ApiOptions = {}): Promise<T> {
   console.func('services/api:call()', method, path, data, options)
   const token = useAppStore().token
@@ -119,11 +99,11 @@ async function call<T = any>(method: HttpMethod, path: string, data: Data = {}, 
     return reply.data
   } catch (failure) {
     const error = await toApiError(failure)
-    if (!waitsForSignIn(method, path, error)) throw error
-    // Loaded at the first ended sign-in only: the dialog and its widgets stay out of the start bundle.
-    const { signInAgain } = await import('./sign-in-again')
-    if (await signInAgain(token)) return call<T>(method, path, data, options)
-    throw declined(error)
+    // A write refused because the sign-in ended may wait for a new sign-in and go again; reads do not. What decides
+    // and asks is loaded at the first such refusal only.
+    if (method === 'get' || apiErrorStatus(error) !== 401) throw error
+    const { afterNewSignIn } = await import('./sign-in-again')
+    return afterNewSignIn(error, path, token, () => call<T>(method, path, data, options))
   }
 }
 

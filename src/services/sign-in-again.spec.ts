@@ -6,7 +6,10 @@ import { createAppI18n } from '@/i18n'
 import { backendAdapter } from '@/test/backend-adapter'
 import { translationPlugin } from '@/stores/translate-plugin'
 import { useAppStore } from '@/stores/app'
-import $api, { isSignInDeclined } from './api'
+import { followStoredSignIn } from '@/boot/device-sign-in'
+import $api from './api'
+import { isSignInDeclined } from './sign-in-again'
+import { signInEnded } from './sign-in-ended'
 import $core from './core'
 import { http } from './http'
 
@@ -80,23 +83,23 @@ afterEach(() => {
 describe('a write refused because the sign-in ended', () => {
   it.each([
     ['in the dialog', async (app: ReturnType<typeof tab>) => {
-      await app.renewSignIn({ ...staff })
+      await app.signInWith('login', { ...staff }, true)
       dialogs[0].ok()
     }],
     ['in another tab', async (app: ReturnType<typeof tab>) => {
-      await tab().renewSignIn({ ...staff })
-      app.followStoredSignIn()
+      await tab().signInWith('login', { ...staff }, true)
+      followStoredSignIn(app)
     }],
   ])('waits for a sign-in %s, then goes again with the new token and the same data', async (_where, signIn) => {
     const app = await endedSignIn()
     const save = $api.put('locations/1', { id: 1, label: 'Typed-1' })
     await waitForDialog()
     expect(dialogs[0].props).toEqual({ email: staff.email })
-    expect(app.signInEnded).toBe(true)
+    expect(signInEnded.waiting).toBe(true)
     await signIn(app)
     await expect(save).resolves.toMatchObject({ data: { label: 'Typed-1' } })
     expect(labelOf(1)).toBe('Typed-1')
-    expect([dialogs.length, app.signInEnded]).toEqual([1, false])
+    expect([dialogs.length, signInEnded.waiting]).toEqual([1, false])
   })
 
   it('writes refused together wait for one dialog and all go again', async () => {
@@ -104,7 +107,7 @@ describe('a write refused because the sign-in ended', () => {
     const saves = [$api.put('locations/1', { id: 1, label: 'First' }), $api.put('locations/2', { id: 2, label: 'Second' })]
     await waitForDialog()
     await nextTick()
-    await app.renewSignIn({ ...staff })
+    await app.signInWith('login', { ...staff }, true)
     dialogs[0].ok()
     await Promise.all(saves)
     expect([dialogs.length, labelOf(1), labelOf(2)]).toEqual([1, 'First', 'Second'])
@@ -121,7 +124,7 @@ describe('a write refused because the sign-in ended', () => {
     expect(isSignInDeclined(error)).toBe(true)
     // The UI kit's dialog service is not installed here: opening a dialog would throw.
     expect($core.error(error)).toBeUndefined()
-    expect([labelOf(1), app.signInEnded, app.isAuthenticated]).toEqual([before, false, true])
+    expect([labelOf(1), signInEnded.waiting, app.isAuthenticated]).toEqual([before, false, true])
   })
 
   it.each([
@@ -139,11 +142,11 @@ describe('a write refused because the sign-in ended', () => {
     const app = tab()
     await app.login({ ...staff })
     await tab().logout()
-    app.followStoredSignIn()
+    followStoredSignIn(app)
     expect([app.isAuthenticated, app.token, LocalStorage.getItem('adminsToken')]).toEqual([false, null, null])
     const save = $api.put('locations/1', { id: 1, label: 'After' })
     await waitForDialog()
-    await app.renewSignIn({ ...staff })
+    await app.signInWith('login', { ...staff }, true)
     dialogs[0].ok()
     await save
     expect(labelOf(1)).toBe('After')

@@ -9,6 +9,7 @@ import { buildAdminSideMenus, buildAppSideMenus } from '@/services/menus'
 import { backendAdapter, networkError, settle } from '@/test/backend-adapter'
 import { usersOf } from '../../mock-backend/app.ts'
 import { translationPlugin } from './translate-plugin'
+import { endLeftoverToken, followStoredSignIn } from '@/boot/device-sign-in'
 import { useAppStore, type CurrentUser } from './app'
 
 vi.mock('@/services/device', () => ({ deviceId: async () => 'device-1' }))
@@ -311,8 +312,7 @@ describe('each audience keeps its own sign-in on the device', () => {
   it.each<[string, CurrentUser, string[], 'admins' | 'users' | null]>([
     ['a staff user', { id: 1, guard: 'admins', name: 'Ava' }, ['adminsToken'], 'admins'],
     ['a member', { id: 9, guard: 'users', name: 'Olivia' }, ['adminsToken', 'usersToken'], 'users'],
-    ['a user without audience beside one token', { id: 9, name: 'Olivia' }, ['usersToken'], 'users'],
-    ['a user without audience beside both tokens', { id: 9, name: 'Olivia' }, ['adminsToken', 'usersToken'], null],
+    ['a user without an audience', { id: 9, name: 'Olivia' }, ['usersToken'], null],
   ])('an earlier version kept %s under the shared key: it moves to its audience, once', (_case, user, tokens, owner) => {
     LocalStorage.set('current_user', user)
     for (const key of tokens) LocalStorage.set(key, `${key}-1`)
@@ -376,9 +376,9 @@ describe('each audience keeps its own sign-in on the device', () => {
     await app.login({ ...member })
     localStorage.setItem('cart', '[{"id":3,"quantity":1}]')
     const before = { user: app.user, token: app.token }
-    await expect(app.renewSignIn({ ...member, password: 'wrong' })).rejects.toHaveProperty('errors')
+    await expect(app.signInWith('login', { ...member, password: 'wrong' }, true)).rejects.toHaveProperty('errors')
     expect([app.isAuthenticated, app.user, app.token, cart()]).toEqual([true, before.user, before.token, '[{"id":3,"quantity":1}]'])
-    await app.renewSignIn({ ...member })
+    await app.signInWith('login', { ...member }, true)
     expect(app.token).not.toBe(before.token)
     expect([stored('usersToken'), cart()]).toEqual([app.token, '[{"id":3,"quantity":1}]'])
   })
@@ -387,14 +387,14 @@ describe('each audience keeps its own sign-in on the device', () => {
     const here = tab('admins')
     const there = tab('admins')
     await there.login({ ...staff })
-    here.followStoredSignIn()
+    followStoredSignIn(here)
     expect([here.isAuthenticated, here.token, here.user.email]).toEqual([true, there.token, staff.email])
     here.user.first_name = 'Edited here'
-    await there.renewSignIn({ ...staff })
-    here.followStoredSignIn()
+    await there.signInWith('login', { ...staff }, true)
+    followStoredSignIn(here)
     expect([here.token, here.user.first_name]).toEqual([there.token, 'Edited here'])
     await there.logout()
-    here.followStoredSignIn()
+    followStoredSignIn(here)
     expect([here.isAuthenticated, here.token, here.user]).toEqual([false, null, {}])
   })
 
@@ -405,7 +405,7 @@ describe('each audience keeps its own sign-in on the device', () => {
     LocalStorage.remove('current_user:admins')
     const app = tab('admins')
     expect([app.isAuthenticated, app.token]).toEqual([false, leftover])
-    await app.endLeftoverToken()
+    await endLeftoverToken(app)
     expect([app.token, stored('adminsToken')]).toEqual([null, null])
     expect(await isLive(leftover, 'admins')).toBe(false)
   })

@@ -4,8 +4,7 @@ import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
-import { http } from '@/services/http'
-import { forgetStoredCart } from '@/components/shop/stored-cart'
+import { forgetStoredCart } from '@/components/shop/device-cart'
 import type { MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 
@@ -158,35 +157,21 @@ const DASHBOARDS_KEY = 'dashboard_data'
 /** Where earlier versions kept the user of whichever audience signed in last. */
 const SHARED_USER_KEY = 'current_user'
 
-/** The audience a user kept under the shared key belongs to: its own `guard`, else the one audience holding a token. */
-function ownerOf(user: CurrentUser): Guard | undefined {
-  if (user.guard === 'admins' || user.guard === 'users') return user.guard
-  const admins = LocalStorage.has(tokenKey('admins'))
-  const users = LocalStorage.has(tokenKey('users'))
-  if (admins === users) return undefined
-  return admins ? 'admins' : 'users'
-}
-
-/** Moves a user kept under the shared key to its audience's own key, once, so that the upgrade signs nobody out. */
+/** Moves a user kept under the shared key to its own audience's key, once, so that the upgrade signs nobody out. */
 function adoptSharedUser(): void {
-  if (!LocalStorage.has(SHARED_USER_KEY)) return
   const user = LocalStorage.getItem<CurrentUser>(SHARED_USER_KEY)
+  if (user === null) return
   LocalStorage.remove(SHARED_USER_KEY)
-  const owner = user && typeof user === 'object' ? ownerOf(user) : undefined
-  if (owner && !LocalStorage.has(userKey(owner))) LocalStorage.set(userKey(owner), user)
+  const owner = user?.guard
+  if ((owner === 'admins' || owner === 'users') && !LocalStorage.has(userKey(owner))) LocalStorage.set(userKey(owner), user)
 }
 
 /** The stored sign-in of an audience; a stored user of the other audience counts as nobody. */
-function storedSignIn(guard: Guard): { user: CurrentUser; authenticated: boolean } {
+export function storedSignIn(guard: Guard): { user: CurrentUser; authenticated: boolean } {
   adoptSharedUser()
   const user = LocalStorage.getItem<CurrentUser>(userKey(guard))
   if (!user || typeof user !== 'object' || (user.guard && user.guard !== guard)) return { user: {}, authenticated: false }
   return { user, authenticated: true }
-}
-
-/** Whether a local-storage key holds part of an audience's sign-in. */
-export function isSignInKey(guard: Guard, key: string): boolean {
-  return key === userKey(guard) || key === tokenKey(guard)
 }
 
 const indianNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
@@ -194,8 +179,6 @@ const indianNumber = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, 
 export const useAppStore = defineStore('app', {
   state: () => ({
     ...storedSignIn('admins'),
-    /** A write refused for an ended sign-in waits for a new one (the sign-in-again dialog is open). */
-    signInEnded: false,
     location: LocalStorage.getItem<ShopLocation>('location') ?? {},
     version: '5.3.6',
     isDirt: false,
@@ -283,33 +266,9 @@ export const useAppStore = defineStore('app', {
     },
 
     /**
-     * Takes this audience's sign-in as another tab left it on the device. The same user signed in with the same
-     * or a new token keeps the record in memory, so that edits made to it here (the account page) stay.
+     * A refused sign-in signs out, unless it only renews a sign-in that ended while the user worked (`renewing`,
+     * the sign-in-again dialog): the page then stays as it is, and a refused attempt changes nothing.
      */
-    followStoredSignIn() {
-      const key = tokenKey(this.guard)
-      const stored = storedSignIn(this.guard)
-      const sameUser = stored.authenticated && this.authenticated && stored.user.id === this.user.id
-      this[key] = LocalStorage.getItem<string>(key)
-      this.authenticated = stored.authenticated
-      if (!sameUser) this.user = stored.user
-    },
-
-    /** A token of this audience that no signed-in user holds (left by an earlier version): ended on the server, then dropped. */
-    async endLeftoverToken(): Promise<void> {
-      const key = tokenKey(this.guard)
-      const token = this[key]
-      if (this.authenticated || !token) return
-      this[key] = null
-      LocalStorage.remove(key)
-      try {
-        await http.post(apiPath`auth/${this.guard}/logout`, {}, { headers: { Authorization: `Bearer ${token}` } })
-      } catch (error) {
-        console.warn('A leftover sign-in could not be ended on the server; dropped on this device', error)
-      }
-    },
-
-    /** A refused sign-in signs out, unless it only tries to renew a sign-in that ended mid-work (`renewing`). */
     async signInWith(kind: 'login' | 'signup', form: Form, renewing = false): Promise<SignInReply> {
       let reply: SignInReply
       try {
@@ -332,15 +291,6 @@ export const useAppStore = defineStore('app', {
     login(form: Form) {
       console.func('stores/app:actions.login()', form)
       return this.signInWith('login', form)
-    },
-
-    /**
-     * Signs in again where the back end ended the sign-in while the user worked: the page stays as it is, and a
-     * refused attempt changes nothing (the user tries again, or gives up).
-     */
-    renewSignIn(form: Form) {
-      console.func('stores/app:actions.renewSignIn()', form)
-      return this.signInWith('login', form, true)
     },
 
     signUp(form: Form) {
@@ -512,10 +462,6 @@ export const useAppStore = defineStore('app', {
 
     setIsLoading(flag: boolean) {
       this.isLoading = flag
-    },
-
-    setSignInEnded(flag: boolean) {
-      this.signInEnded = flag
     },
 
     setIsReady(flag: boolean) {

@@ -5,7 +5,7 @@ import { roomRows, useRoomStore } from '@/test/sample-store'
 import { useStoreTestBed } from '@/test/store-test-bed'
 
 // A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
-vi.mock('@/services/sign-in-again', () => ({ signInAgain: async () => false }))
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 const bed = useStoreTestBed()
 

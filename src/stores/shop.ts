@@ -1,6 +1,5 @@
 // The member shop (store "shop"): the shop's products and the member's shop orders from the back end, and the
 // cart, which lives on the device under "cart" until it is sent as an enquiry.
-import { getActivePinia } from 'pinia'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type RecordId } from './resource'
@@ -8,7 +7,7 @@ import { toolbarSelect } from '@/components/table/descriptors'
 import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
 import type { MediaFile } from '@/components/media/types'
 import { cartCount } from '@/components/layout/cart-count'
-import { onCartForgotten, readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
+import { readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
 import { addCartItem, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type CartLineItem } from '@/components/shop/cart'
 
 export interface ShopOptionValue {
@@ -118,6 +117,8 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
     /** Takes a new cart, writes it to the device and tells the user; a failure is shown and passed on. */
     async changeCart(next: () => CartItem[], message?: string): Promise<CartItem[]> {
       try {
+        // The device's cart is the truth: another tab, or a sign-out (which empties it), may have changed it.
+        this.cart = readStoredCart()
         this.cart = next()
         writeStoredCart(this.cart)
         if (message) $core.success(message)
@@ -157,11 +158,6 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
       options: SHOP_SORTS.map(([label, value]) => ({ label: t(label), value })),
     }),
   ],
-})
-
-// The device's cart emptied at a sign-out is emptied in memory too: the next member starts with none.
-onCartForgotten(() => {
-  if (getActivePinia()) useShopStore().reloadCart()
 })
 
 export type ShopStore = ReturnType<typeof useShopStore>

@@ -11,7 +11,7 @@ import BaseTable from '@/components/base/BaseTable.vue'
 import { useStoreTestBed } from '@/test/store-test-bed'
 
 // A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
-vi.mock('@/services/sign-in-again', () => ({ signInAgain: async () => false }))
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 interface Room extends TableRecord {
   id: number

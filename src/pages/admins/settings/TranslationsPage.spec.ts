@@ -6,7 +6,7 @@ import { eagerBaseWidgets } from '@/test/base-widgets'
 import TranslationsPage from './TranslationsPage.vue'
 
 // A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
-vi.mock('@/services/sign-in-again', () => ({ signInAgain: async () => false }))
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 const bed = useStoreTestBed()
 
