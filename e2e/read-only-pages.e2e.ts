@@ -91,11 +91,12 @@ test('the front account tries every control of a class page and changes nothing'
     class_workout: [{ name: 'Warm-up', min_time: 5, max_time: 10, description: 'Easy.', start_date: '2026/01/05' }],
   })
   await signInAs(page, 'admins', 'front@corvana.test')
+  const equipment = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/lookup-detail')
   await page.goto(`/admin/classes/${own.id}?action=edit`)
   const form = new RecordPage(page, '.class-page')
   const nameField = page.locator('.class-page__name input')
   await expect(nameField).toHaveValue(name)
-  await expect(page.locator('.class-page__equipment-entry').first()).toBeVisible()
+  await equipment
   await expect(page.locator('.base-loading')).toBeHidden()
   const writes = writesOf(page)
 
@@ -113,11 +114,12 @@ test('the front account tries every control of a class page and changes nothing'
   await expect(urls.getByRole('button', { name: 'Add new' })).toHaveCount(0)
   await expect(urls.getByRole('link', { name: 'Plan' })).toHaveAttribute('href', 'https://example.com/plan')
   await expect(urls.locator('input')).toHaveCount(0)
-  // Ticks stay as they are.
+  // Ticks stay as they are, the equipment's too (none is chosen for this class).
+  const equipmentBoxes = await page.locator('.class-page__equipment-entry').getByRole('checkbox').all()
   for (const [box, checked] of [
     [page.getByRole('checkbox', { name: 'Active', exact: true }), 'true'],
     [page.getByRole('checkbox', { name: 'Is virtual available' }), 'false'],
-    [page.locator('.class-page__equipment-entry').first().getByRole('checkbox'), 'false'],
+    ...equipmentBoxes.map((entry) => [entry, 'false'] as const),
   ] as const) {
     await box.click()
     await expect(box).toHaveAttribute('aria-checked', checked)
