@@ -44,7 +44,7 @@ test('a member asked for a PAR-Q answers it in the dialog, and the dialog closes
   await expect(page.locator('.q-dialog').filter({ hasText: 'Your PAR-Q has been saved.' })).toBeVisible()
   await expect(dialog).toHaveCount(0)
   // The member is reloaded: the request is settled, so the next visit offers nothing.
-  await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('current_user'))) ?? '').toContain('"request_parq":false')
+  await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('current_user:users'))) ?? '').toContain('"request_parq":false')
 })
 
 test('a member edits the names and saves them as a member', async ({ page }) => {

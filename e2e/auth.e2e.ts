@@ -243,7 +243,7 @@ test('signing out from the user menu while the back end refuses the token stays 
   await page.reload()
   await expect(page.locator('.login-page')).toBeVisible()
   await expect(page).toHaveURL('/admin/auth/login')
-  expect(await page.evaluate(() => [localStorage.getItem('adminsToken'), localStorage.getItem('current_user')])).toEqual([null, null])
+  expect(await page.evaluate(() => [localStorage.getItem('adminsToken'), localStorage.getItem('current_user:admins')])).toEqual([null, null])
 })
 
 test.describe('screenshots', () => {

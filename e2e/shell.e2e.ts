@@ -116,7 +116,7 @@ test('signing out from the user menu goes to the sign-in page and stays signed o
   await page.locator('.q-header .base-current-user').click()
   await page.locator('.q-menu').getByText('Logout').click()
   await expect(page).toHaveURL(/\/admin\/auth\/login/)
-  expect(await page.evaluate(() => localStorage.getItem('current_user'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('current_user:admins'))).toBeNull()
   await page.goto('/admin/members')
   await expect(page).toHaveURL(/\/admin\/auth\/login/)
 })

@@ -60,8 +60,8 @@ test('a register takes a member with an add-on position, loses a booking, gets a
   await expect(page.locator('.q-notification').last()).toContainText('Class schedule updated successfully.')
   await expect(activeRows(page)).toHaveCount(register.active_bookings.length + 1)
 
-  // A saved booking removed.
-  const leaving = register.active_bookings[0].user.name
+  // A saved booking removed (named with the member's id: other roads' members may share the name).
+  const leaving = `${register.active_bookings[0].user.name} (${register.active_bookings[0].user_id})`
   await activeRows(page).filter({ hasText: leaving }).locator('.class-bookings__remove').click()
   await page.locator('.base-form__save').click()
   await expect(page.locator('.q-notification').last()).toContainText('Class schedule updated successfully.')

@@ -97,9 +97,8 @@ async function open(page: Page) {
   busyWindow(state)
   const member = signIn(state, 'users', state.db.get('users')!.find(1)!)
   await page.addInitScript((reply) => {
-    localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)
+    localStorage.setItem('current_user:users', `__q_objt|${JSON.stringify(reply.user)}`)
     localStorage.setItem('usersToken', `__q_strn|${reply.token}`)
-    localStorage.setItem('dashboard_data', '__q_objt|[]')
   }, member)
   await page.addInitScript(instrument)
 }

@@ -48,3 +48,17 @@ export function useHrms() {
 }
 
 export const notice = (page: Page, text: string) => page.locator('.q-notification', { hasText: text })
+
+/** Counts the camera's reads (each plays the read tone); answers a reader of the count so far. */
+export async function countReads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const tone = AudioContext.prototype.createOscillator
+    const counted = window as unknown as { reads: number }
+    counted.reads = 0
+    AudioContext.prototype.createOscillator = function (this: AudioContext) {
+      counted.reads += 1
+      return tone.call(this)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { reads: number }).reads)
+}

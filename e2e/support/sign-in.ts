@@ -64,9 +64,10 @@ export async function keepSignIn(page: Page, guard: Guard, reply: SignedIn) {
       if (window.top !== window) return
       if (sessionStorage.getItem('signed-in')) return
       sessionStorage.setItem('signed-in', '1')
-      localStorage.setItem('current_user', `__q_objt|${JSON.stringify(reply.user)}`)
+      localStorage.setItem(`current_user:${guard}`, `__q_objt|${JSON.stringify(reply.user)}`)
       localStorage.setItem(`${guard}Token`, `__q_strn|${reply.token}`)
-      localStorage.setItem('dashboard_data', `__q_objt|${JSON.stringify(reply.dynamicDashboardData ?? [])}`)
+      // The staff dashboards; members have none.
+      if (guard === 'admins') localStorage.setItem('dashboard_data', `__q_objt|${JSON.stringify(reply.dynamicDashboardData ?? [])}`)
     },
     { guard, reply },
   )

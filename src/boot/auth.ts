@@ -1,4 +1,4 @@
-import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
+import type { RouteLocationNormalized, RouteLocationNormalizedLoaded, RouteLocationRaw, Router } from 'vue-router'
 import { Notify } from 'quasar'
 import $core from '@/services/core'
 import { useAppStore, type AppStore } from '@/stores/app'
@@ -6,7 +6,7 @@ import { defineBootStep } from './types'
 
 const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i
 
-const signInFor = (to: RouteLocationNormalized): RouteLocationRaw => ({ name: 'Login', query: { redirect: to.fullPath } })
+export const signInFor = (to: RouteLocationNormalized | RouteLocationNormalizedLoaded): RouteLocationRaw => ({ name: 'Login', query: { redirect: to.fullPath } })
 
 /**
  * After the back end refused the sign-in: the sign-in page, with the page open now as the way back.
@@ -53,5 +53,12 @@ export function installAuthGuards(router: Router, store: AppStore) {
 
 // Step 8.
 export default defineBootStep('auth', ({ router }) => {
-  installAuthGuards(router, useAppStore())
+  const store = useAppStore()
+  installAuthGuards(router, store)
+  // From the first screen on, the device's sign-in beyond this tab is watched (its code comes after that screen).
+  void router
+    .isReady()
+    .then(() => import('./device-sign-in'))
+    .then(({ watchDeviceSignIn }) => watchDeviceSignIn(router, store))
+    .catch((error: unknown) => console.core('Other tabs cannot be followed', error))
 })

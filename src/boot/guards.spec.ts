@@ -5,7 +5,10 @@ import $core from '@/services/core'
 import { useAppStore } from '@/stores/app'
 import { createAppRouter } from '@/router'
 import type { Audience } from '@/router/audience'
+import { LocalStorage } from 'quasar'
 import { installAuthGuards } from './auth'
+import { http } from '@/services/http'
+import { watchDeviceSignIn } from './device-sign-in'
 import { installUnsavedGuard, UNSAVED_TEXT } from './unsaved-alert'
 
 function run(audience: Audience, permissions?: string[], windowEvents = new EventTarget()) {
@@ -48,6 +51,81 @@ describe('sign-in guard', () => {
     const { router } = run(audience)
     await router.push(address)
     expect(router.currentRoute.value.name).toBe(name)
+  })
+})
+
+describe('the sign-in page', () => {
+  it.each([
+    ['shown first', async (router: ReturnType<typeof run>['router']) => router.push('/admin/members')],
+    ['reached later', async (router: ReturnType<typeof run>['router']) => {
+      await router.push('/admin/auth/scanner')
+      await router.push('/admin/members')
+    }],
+  ])('%s, ends a token of its audience that no signed-in user holds, on the server and then here', async (_case, visit) => {
+    LocalStorage.set('adminsToken', 'left-over')
+    LocalStorage.set('usersToken', 'member-token')
+    const ended = vi.spyOn(http, 'post').mockResolvedValue({})
+    const { router, store } = run('admins')
+    const watching = router.isReady().then(() => watchDeviceSignIn(router, store, new EventTarget() as unknown as Window))
+    await visit(router)
+    await watching
+    expect(router.currentRoute.value.name).toBe('Login')
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledWith('auth/admins/logout', {}, { headers: { Authorization: 'Bearer left-over' } }))
+    expect([store.token, LocalStorage.getItem('adminsToken'), LocalStorage.getItem('usersToken')]).toEqual([null, null, 'member-token'])
+  })
+})
+
+describe('another tab of the device', () => {
+  const staffUser = { id: 1, name: 'Ava', guard: 'admins', permissions: ['members:list'] }
+
+  /** The run beside a tab that writes to the shared storage; each write arrives here as a storage event. */
+  function besideAnotherTab(address: string, permissions = ['members:list']) {
+    const { router, store } = run('admins', permissions)
+    store.updateCurrentUser({ user: { ...staffUser, permissions }, token: 'token-1' })
+    const target = Object.assign(new EventTarget(), { localStorage: window.localStorage }) as unknown as Window
+    watchDeviceSignIn(router, store, target)
+    const write = (key: string, value?: unknown) => {
+      if (value === undefined) LocalStorage.remove(key)
+      else LocalStorage.set(key, value)
+      target.dispatchEvent(new StorageEvent('storage', { key, storageArea: window.localStorage }))
+    }
+    return { ready: router.push(address), router, store, write }
+  }
+
+  it.each<[string, boolean, string]>([
+    ['a page with nothing unsaved goes to Login with the way back', false, 'Login'],
+    ['a page with unsaved edits stays, for its Save to ask for a new sign-in', true, 'Members'],
+  ])('a sign-out there: %s', async (_case, dirty, name) => {
+    const { ready, router, store, write } = besideAnotherTab('/admin/members?page=2')
+    await ready
+    store.setIsDirt(dirty)
+    write('current_user:admins')
+    write('adminsToken')
+    await vi.waitFor(() => expect([store.isAuthenticated, store.token]).toEqual([false, null]))
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe(name))
+    if (name === 'Login') expect(router.currentRoute.value.query.redirect).toBe('/admin/members?page=2')
+  })
+
+  it('a member signing in or out there changes nothing here', async () => {
+    const { ready, router, store, write } = besideAnotherTab('/admin/members')
+    await ready
+    write('current_user:users', { id: 9, guard: 'users' })
+    write('usersToken', 'member-token')
+    write('current_user:users')
+    write('usersToken')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([router.currentRoute.value.name, store.isAuthenticated, store.token, store.user.id]).toEqual(['Members', true, 'token-1', 1])
+  })
+
+  it('a sign-in there moves a sign-in page shown here on to where it was asked to go', async () => {
+    const { ready, router, store, write } = besideAnotherTab('/admin/members')
+    await ready
+    store.updateCurrentUser(false)
+    await router.push({ name: 'Login', query: { redirect: '/admin/members?page=3' } })
+    write('current_user:admins', staffUser)
+    write('adminsToken', 'token-2')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/admin/members?page=3'))
+    expect([store.isAuthenticated, store.token]).toEqual([true, 'token-2'])
   })
 })
 

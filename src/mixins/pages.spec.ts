@@ -13,6 +13,9 @@ import { useAppStore } from '@/stores/app'
 import { ListPageMixin, SinglePageMixin, TotalsMixin, defaultPagination, resourceListMixin } from './pages'
 import { useRoomBackend, useRoomStore } from '@/test/sample-store'
 
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 const RoomsPage = defineComponent({
   mixins: [ListPageMixin],
   data: () => ({ pagination: { ...defaultPagination, sortBy: 'id', descending: false } as Pagination }),

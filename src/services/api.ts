@@ -93,8 +93,8 @@ export function languageTablePath(lang: string): string {
 
 async function call<T = any>(method: HttpMethod, path: string, data: Data = {}, options: ApiOptions = {}): Promise<T> {
   console.func('services/api:call()', method, path, data, options)
+  const token = useAppStore().token
   try {
-    const token = useAppStore().token
     const request: AxiosRequestConfig = { method, url: path }
     if (token && isApiAddress(path)) request.headers = { Authorization: `Bearer ${token}` }
     if (method === 'get') request.params = data
@@ -103,7 +103,12 @@ async function call<T = any>(method: HttpMethod, path: string, data: Data = {}, 
     const reply = await http.request<T>(request)
     return reply.data
   } catch (failure) {
-    throw await toApiError(failure)
+    const error = await toApiError(failure)
+    // A write refused because the sign-in ended may wait for a new sign-in and go again; reads do not. What decides
+    // and asks is loaded at the first such refusal only.
+    if (method === 'get' || apiErrorStatus(error) !== 401) throw error
+    const { afterNewSignIn } = await import('./sign-in-again')
+    return afterNewSignIn(error, path, token, () => call<T>(method, path, data, options))
   }
 }
 

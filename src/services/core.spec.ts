@@ -316,8 +316,8 @@ describe('dialogs', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL')
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:pdf-1')
     const handle = $core.viewPdf(new Uint8Array([37, 80, 68, 70]), 'receipt')
-    await settle()
-    expect(document.querySelector('iframe')?.getAttribute('title')).toMatch(/^receipt_\d+\.pdf$/)
+    // The viewer comes with the first PDF shown.
+    await vi.waitFor(() => expect(document.querySelector('iframe')?.getAttribute('title')).toMatch(/^receipt_\d+\.pdf$/))
     end(handle)
     await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith('blob:pdf-1'))
     vi.restoreAllMocks()

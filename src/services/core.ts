@@ -5,12 +5,12 @@ import relativeTime from 'dayjs/plugin/relativeTime'
 import { escape as escapeHtml } from 'lodash-es'
 import { copyToClipboard as copyText, Dialog, format, LocalStorage, Notify, uid, type DialogChainObject } from 'quasar'
 import MessageDialog, { type MessageLine } from '@/components/dialogs/MessageDialog.vue'
-import PdfDialog from '@/components/dialogs/PdfDialog.vue'
 import type { ImportDialogOptions } from '@/components/import/types'
 import { CifraFormatter } from '@/cifra-format/formatter'
 import { fillPlaceholders } from '@/i18n/compiler'
 import { currencyFormat, type AppStore, type CurrencyFormat } from '@/stores/app'
 import { apiBaseURL as API_BASE_URL } from './http'
+import { openDialog } from './dialog'
 import { DEFAULT_LOADING_MESSAGE, hideLoading, showLoading, type Translate } from './loading-screen'
 import { exportCSV, exportTable, getTableData, wrapCsvValue } from './export'
 import { tableMemoryKey } from './table-memory'
@@ -239,6 +239,8 @@ const $core = {
   /** The common error dialog: every message of `errors`, else `message`. Callers that must wait for its OK chain on it. */
   error(error: unknown, options: MessageOptions = {}): DialogChainObject | undefined {
     console.func('services/core:error()', arguments)
+    // The user chose not to sign in again after the sign-in ended (services/sign-in-again): they know, and nothing was lost.
+    if (isRecord(error) && error.signInDeclined === true) return undefined
     return openMessage({
       msg: errorLines(error, this.t),
       icon: 'error',
@@ -370,7 +372,8 @@ const $core = {
   viewPdf(bytes: BlobPart, name = 'document'): DialogChainObject {
     console.func('services/core:viewPdf()', arguments)
     const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }))
-    return Dialog.create({ component: PdfDialog, componentProps: { title: `${name}_${Date.now()}.pdf`, url } }).onDismiss(() =>
+    // The viewer comes when a PDF is first shown, not with the start bundle.
+    return openDialog({ componentProps: { title: `${name}_${Date.now()}.pdf`, url } }, () => import('@/components/dialogs/PdfDialog.vue')).onDismiss(() =>
       URL.revokeObjectURL(url),
     )
   },

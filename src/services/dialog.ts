@@ -1,13 +1,18 @@
 // Custom dialogs go through the dialog service only once the base widgets they place are loaded:
 // a dialog shows its frame straight after mounting, and a frame still loading could not show.
+import type { Component } from 'vue'
 import { Dialog, type DialogChainObject, type QDialogOptions } from 'quasar'
 import { baseWidgetsResolved, resolveBaseWidgets } from '@/boot/base-components'
 
 type Handler = (payload?: unknown) => void
 
-/** `Dialog.create` for custom dialog components; answers with the same chain at once. */
-export function openDialog(options: QDialogOptions): DialogChainObject {
-  if (baseWidgetsResolved()) return Dialog.create(options)
+/**
+ * `Dialog.create` for custom dialog components; answers with the same chain at once. A dialog that stays out of the
+ * start bundle comes as `load` (`() => import('…Dialog.vue')`): it is fetched first. One that cannot be fetched ends
+ * as closed without OK.
+ */
+export function openDialog(options: QDialogOptions, load?: () => Promise<{ default: Component }>): DialogChainObject {
+  if (baseWidgetsResolved() && !load) return Dialog.create(options)
 
   const ok: Handler[] = []
   const cancel: Handler[] = []
@@ -49,13 +54,18 @@ export function openDialog(options: QDialogOptions): DialogChainObject {
     },
   }
 
-  resolveBaseWidgets()
-    .catch((error: unknown) => console.core('Some base widgets could not be loaded', error))
-    .then(() => {
+  const widgets = resolveBaseWidgets().catch((error: unknown) => console.core('Some base widgets could not be loaded', error))
+  Promise.all([widgets, load?.().then((module) => (options.component = module.default))]).then(
+    () => {
       if (closed) return
       created = Dialog.create(options)
       for (const fn of ok) created.onOk(fn)
       for (const fn of cancel) created.onCancel(fn)
-    })
+    },
+    (error: unknown) => {
+      console.core('A dialog could not be loaded', error)
+      chain.hide()
+    },
+  )
   return chain
 }

@@ -9,6 +9,7 @@ import { buildAdminSideMenus, buildAppSideMenus } from '@/services/menus'
 import { backendAdapter, networkError, settle } from '@/test/backend-adapter'
 import { usersOf } from '../../mock-backend/app.ts'
 import { translationPlugin } from './translate-plugin'
+import { endLeftoverToken, followStoredSignIn } from '@/boot/device-sign-in'
 import { useAppStore, type CurrentUser } from './app'
 
 vi.mock('@/services/device', () => ({ deviceId: async () => 'device-1' }))
@@ -155,7 +156,7 @@ describe('sign-in and sign-out against the stand-in back end', () => {
     expect(app.token).toBe(reply.token)
     expect(app.isGuard('admins')).toBe(true)
     expect(app.isGuard('users')).toBe(false)
-    expect(stored('current_user')).toMatchObject({ email: staff.email, guard: 'admins' })
+    expect(stored('current_user:admins')).toMatchObject({ email: staff.email, guard: 'admins' })
     expect(stored('adminsToken')).toBe(reply.token)
     expect(stored('usersToken')).toBeNull()
     expect(app.adminDashboard).toEqual(reply.dynamicDashboardData)
@@ -169,7 +170,7 @@ describe('sign-in and sign-out against the stand-in back end', () => {
     expect(Object.keys(error.errors)).toEqual(['email', 'password'])
     expect(app.isAuthenticated).toBe(false)
     expect(app.user).toEqual({})
-    expect(['current_user', 'adminsToken', 'dashboard_data'].map(stored)).toEqual([null, null, null])
+    expect(['current_user:admins', 'adminsToken', 'dashboard_data'].map(stored)).toEqual([null, null, null])
   })
 
   it('sends a waiting push token after signing in', async () => {
@@ -212,7 +213,7 @@ describe('sign-in and sign-out against the stand-in back end', () => {
     expect(outcome).toBe(failure ? 'rejected' : 'resolved')
     expect(warn).toHaveBeenCalledTimes(failure ? 1 : 0)
     expect([app.isAuthenticated, app.token, app.user]).toEqual([false, null, {}])
-    expect(['current_user', 'adminsToken', 'dashboard_data'].map(stored)).toEqual([null, null, null])
+    expect(['current_user:admins', 'adminsToken', 'dashboard_data'].map(stored)).toEqual([null, null, null])
     expect(['pagination:members', 'pagination:leads'].map(stored)).toEqual([null, null])
     expect([stored('usersToken'), stored('darkMode')]).toEqual(['member-token', true])
   })
@@ -230,7 +231,7 @@ describe('reloading the current user', () => {
     delete usersOf(backend.state, 'admins').find(1)?.address
     const user = await app.currentUser()
     expect(user.address).toEqual({})
-    expect(stored('current_user')).toMatchObject({ id: 1, address: {} })
+    expect(stored('current_user:admins')).toMatchObject({ id: 1, address: {} })
   })
 
   it('signs out when the back end refuses the token', async () => {
@@ -239,7 +240,7 @@ describe('reloading the current user', () => {
     const error = await app.currentUser().catch((failure) => failure)
     expect(error.message).toBe('Unauthenticated.')
     expect(app.isAuthenticated).toBe(false)
-    expect(['current_user', 'adminsToken'].map(stored)).toEqual([null, null])
+    expect(['current_user:admins', 'adminsToken'].map(stored)).toEqual([null, null])
   })
 
   it('keeps the sign-in when no reply comes', async () => {
@@ -277,21 +278,136 @@ describe('reloading the current user', () => {
     expect(error.message).not.toBe('')
     expect(app.isAuthenticated).toBe(!signsOut)
     if (signsOut) {
-      expect([app.user, app.token, stored('current_user'), stored('adminsToken')]).toEqual([{}, null, null, null])
+      expect([app.user, app.token, stored('current_user:admins'), stored('adminsToken')]).toEqual([{}, null, null, null])
     } else {
       expect([app.user, app.token]).toEqual([before.user, before.token])
-      expect([stored('current_user'), stored('adminsToken')]).toEqual([before.user, before.token])
+      expect([stored('current_user:admins'), stored('adminsToken')]).toEqual([before.user, before.token])
     }
   })
 
-  it('ignores a stored user of the other audience without deleting it', () => {
-    const member: CurrentUser = { id: 9, guard: 'users', name: 'Olivia' }
-    LocalStorage.set('current_user', member)
+})
+
+describe('each audience keeps its own sign-in on the device', () => {
+  const member = { email: 'member@corvana.test', password: 'password' }
+  const otherMember = { email: 'parq@corvana.test', password: 'password' }
+  const cart = () => localStorage.getItem('cart')
+
+  /** A tab of the staff console or of the member portal: its own store over the device's shared storage. */
+  function tab(guard: 'admins' | 'users') {
     const app = freshStore()
-    expect([app.isAuthenticated, app.user]).toEqual([false, {}])
-    app.setGuard('users')
-    expect([app.isAuthenticated, app.user]).toEqual([true, member])
-    expect(stored('current_user')).toEqual(member)
+    if (guard === 'users') app.setGuard('users')
+    return app
+  }
+
+  const isLive = async (token: string | null, guard: 'admins' | 'users') => {
+    const signedIn = freshStore()
+    signedIn.setGuard(guard)
+    signedIn.$patch({ [`${guard}Token`]: token })
+    return signedIn.currentUser().then(
+      () => true,
+      () => false,
+    )
+  }
+
+  it.each<[string, CurrentUser, string[], 'admins' | 'users' | null]>([
+    ['a staff user', { id: 1, guard: 'admins', name: 'Ava' }, ['adminsToken'], 'admins'],
+    ['a member', { id: 9, guard: 'users', name: 'Olivia' }, ['adminsToken', 'usersToken'], 'users'],
+    ['a user without an audience', { id: 9, name: 'Olivia' }, ['usersToken'], null],
+  ])('an earlier version kept %s under the shared key: it moves to its audience, once', (_case, user, tokens, owner) => {
+    LocalStorage.set('current_user', user)
+    for (const key of tokens) LocalStorage.set(key, `${key}-1`)
+    const staffTab = tab('admins')
+    const memberTab = tab('users')
+    expect([staffTab.isAuthenticated, memberTab.isAuthenticated]).toEqual([owner === 'admins', owner === 'users'])
+    expect((owner === 'users' ? memberTab : staffTab).user).toEqual(owner ? user : {})
+    expect([stored('current_user'), stored('current_user:admins'), stored('current_user:users')]).toEqual([
+      null,
+      owner === 'admins' ? user : null,
+      owner === 'users' ? user : null,
+    ])
+  })
+
+  it('a member signing in and out beside a staff console leaves the staff sign-in and dashboards alone', async () => {
+    const staffTab = tab('admins')
+    await staffTab.login({ ...staff })
+    const staffKeys = ['current_user:admins', 'adminsToken', 'dashboard_data'].map(stored)
+    const memberTab = tab('users')
+    await memberTab.login({ ...member })
+    expect(stored('current_user:users')).toMatchObject({ email: member.email })
+    expect(['current_user:admins', 'adminsToken', 'dashboard_data'].map(stored)).toEqual(staffKeys)
+    const memberToken = memberTab.token
+    await memberTab.logout()
+    expect(['current_user:users', 'usersToken'].map(stored)).toEqual([null, null])
+    expect(await isLive(memberToken, 'users')).toBe(false)
+    expect(['current_user:admins', 'adminsToken', 'dashboard_data'].map(stored)).toEqual(staffKeys)
+    expect(await isLive(staffTab.token, 'admins')).toBe(true)
+    expect(tab('admins').isAuthenticated).toBe(true)
+  })
+
+  it('a staff sign-out leaves the member signed in with the cart', async () => {
+    const memberTab = tab('users')
+    await memberTab.login({ ...member })
+    localStorage.setItem('cart', '[{"id":3,"quantity":1}]')
+    const staffTab = tab('admins')
+    await staffTab.login({ ...staff })
+    await staffTab.logout()
+    expect(stored('current_user:users')).toMatchObject({ email: member.email })
+    expect(stored('usersToken')).toBe(memberTab.token)
+    expect(cart()).toBe('[{"id":3,"quantity":1}]')
+  })
+
+  it.each([
+    ['a sign-out', async (app: ReturnType<typeof tab>) => void (await app.logout())],
+    ['another member signing in', async (app: ReturnType<typeof tab>) => void (await app.login({ ...otherMember }))],
+    ['a refused reload of the member', async (app: ReturnType<typeof tab>) => {
+      backend.state.sessions.clear()
+      await app.currentUser().catch(() => undefined)
+    }],
+  ])('the cart is emptied by %s', async (_case, act) => {
+    const app = tab('users')
+    await app.login({ ...member })
+    localStorage.setItem('cart', '[{"id":3,"quantity":1}]')
+    await act(app)
+    expect(cart()).toBeNull()
+  })
+
+  it('the same member signing in again after an ended sign-in keeps the cart; a refused attempt changes nothing', async () => {
+    const app = tab('users')
+    await app.login({ ...member })
+    localStorage.setItem('cart', '[{"id":3,"quantity":1}]')
+    const before = { user: app.user, token: app.token }
+    await expect(app.signInWith('login', { ...member, password: 'wrong' }, true)).rejects.toHaveProperty('errors')
+    expect([app.isAuthenticated, app.user, app.token, cart()]).toEqual([true, before.user, before.token, '[{"id":3,"quantity":1}]'])
+    await app.signInWith('login', { ...member }, true)
+    expect(app.token).not.toBe(before.token)
+    expect([stored('usersToken'), cart()]).toEqual([app.token, '[{"id":3,"quantity":1}]'])
+  })
+
+  it('follows a sign-in and a sign-out of its audience made in another tab, keeping its own edits of the same user', async () => {
+    const here = tab('admins')
+    const there = tab('admins')
+    await there.login({ ...staff })
+    followStoredSignIn(here)
+    expect([here.isAuthenticated, here.token, here.user.email]).toEqual([true, there.token, staff.email])
+    here.user.first_name = 'Edited here'
+    await there.signInWith('login', { ...staff }, true)
+    followStoredSignIn(here)
+    expect([here.token, here.user.first_name]).toEqual([there.token, 'Edited here'])
+    await there.logout()
+    followStoredSignIn(here)
+    expect([here.isAuthenticated, here.token, here.user]).toEqual([false, null, {}])
+  })
+
+  it('a token left without its user is ended on the server, then dropped', async () => {
+    const earlier = tab('admins')
+    await earlier.login({ ...staff })
+    const leftover = earlier.token
+    LocalStorage.remove('current_user:admins')
+    const app = tab('admins')
+    expect([app.isAuthenticated, app.token]).toEqual([false, leftover])
+    await endLeftoverToken(app)
+    expect([app.token, stored('adminsToken')]).toEqual([null, null])
+    expect(await isLive(leftover, 'admins')).toBe(false)
   })
 })
 

@@ -4,6 +4,7 @@ import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
+import { forgetStoredCart } from '@/components/shop/device-cart'
 import type { MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 
@@ -147,11 +148,28 @@ function isUserRecord(value: unknown): value is CurrentUser {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
 
-const tokenKey = (guard: Guard) => `${guard}Token` as const
+// Each audience keeps its own sign-in on the device: a member signing in or out beside a staff console (or the
+// other way round) leaves the other audience's user, token and dashboards alone.
+export const userKey = (guard: Guard) => `current_user:${guard}` as const
+export const tokenKey = (guard: Guard) => `${guard}Token` as const
+/** The staff dashboards of the sign-in reply; members have none. */
+const DASHBOARDS_KEY = 'dashboard_data'
+/** Where earlier versions kept the user of whichever audience signed in last. */
+const SHARED_USER_KEY = 'current_user'
+
+/** Moves a user kept under the shared key to its own audience's key, once, so that the upgrade signs nobody out. */
+function adoptSharedUser(): void {
+  const user = LocalStorage.getItem<CurrentUser>(SHARED_USER_KEY)
+  if (user === null) return
+  LocalStorage.remove(SHARED_USER_KEY)
+  const owner = user?.guard
+  if ((owner === 'admins' || owner === 'users') && !LocalStorage.has(userKey(owner))) LocalStorage.set(userKey(owner), user)
+}
 
 /** The stored sign-in of an audience; a stored user of the other audience counts as nobody. */
-function storedSignIn(guard: Guard): { user: CurrentUser; authenticated: boolean } {
-  const user = LocalStorage.getItem<CurrentUser>('current_user')
+export function storedSignIn(guard: Guard): { user: CurrentUser; authenticated: boolean } {
+  adoptSharedUser()
+  const user = LocalStorage.getItem<CurrentUser>(userKey(guard))
   if (!user || typeof user !== 'object' || (user.guard && user.guard !== guard)) return { user: {}, authenticated: false }
   return { user, authenticated: true }
 }
@@ -181,7 +199,7 @@ export const useAppStore = defineStore('app', {
     adminSideMenus: [] as MenuItem[],
     appSideMenus: [] as MenuItem[],
     addons: [] as string[] | null,
-    dashboardComponents: LocalStorage.getItem<DashboardConfig[]>('dashboard_data') ?? [],
+    dashboardComponents: LocalStorage.getItem<DashboardConfig[]>(DASHBOARDS_KEY) ?? [],
   }),
 
   getters: {
@@ -206,7 +224,7 @@ export const useAppStore = defineStore('app', {
     /** Read from storage again whenever the sign-in changes. */
     adminDashboard: (state): DashboardConfig[] => {
       void state.user
-      return LocalStorage.getItem<DashboardConfig[]>('dashboard_data') ?? []
+      return LocalStorage.getItem<DashboardConfig[]>(DASHBOARDS_KEY) ?? []
     },
     paymentProvider: (state) => (provider: string) => state.paymentMethods.find((method) => method.provider === provider),
     deletionRequest: (state) => state.user.request_account_deletion,
@@ -217,40 +235,48 @@ export const useAppStore = defineStore('app', {
   },
 
   actions: {
-    /** Keeps a sign-in reply or a bare user; an empty value signs out. */
+    /** Keeps a sign-in reply or a bare user; an empty value signs out. Only this audience's keys change. */
     updateCurrentUser(value: SignInReply | CurrentUser | false | null | undefined) {
-      const key = tokenKey(this.guard)
+      const guard = this.guard
+      const key = tokenKey(guard)
       if (value && typeof value === 'object' && typeof value.token === 'string') {
         const reply = value as SignInReply
+        // The cart on the device belongs to the member who filled it: another member starts with none.
+        if (guard === 'users' && (!this.authenticated || this.user.id !== reply.user?.id)) forgetStoredCart()
         this.user = reply.user
         this[key] = reply.token
         this.authenticated = true
-        LocalStorage.set('current_user', reply.user)
+        LocalStorage.set(userKey(guard), reply.user)
         LocalStorage.set(key, reply.token)
-        LocalStorage.set('dashboard_data', reply.dynamicDashboardData ?? [])
+        if (guard === 'admins') LocalStorage.set(DASHBOARDS_KEY, reply.dynamicDashboardData ?? [])
       } else if (value && typeof value === 'object' && !isEmpty(value)) {
         this.user = value as CurrentUser
         this.authenticated = true
-        LocalStorage.set('current_user', value)
+        LocalStorage.set(userKey(guard), value)
       } else {
         this.user = {}
         this[key] = null
         this.authenticated = false
-        LocalStorage.remove('current_user')
+        LocalStorage.remove(userKey(guard))
         LocalStorage.remove(key)
-        LocalStorage.remove('dashboard_data')
+        if (guard === 'admins') LocalStorage.remove(DASHBOARDS_KEY)
+        else forgetStoredCart()
         clearTableMemories()
       }
     },
 
-    async signInWith(kind: 'login' | 'signup', form: Form): Promise<SignInReply> {
+    /**
+     * A refused sign-in signs out, unless it only renews a sign-in that ended while the user worked (`renewing`,
+     * the sign-in-again dialog): the page then stays as it is, and a refused attempt changes nothing.
+     */
+    async signInWith(kind: 'login' | 'signup', form: Form, renewing = false): Promise<SignInReply> {
       let reply: SignInReply
       try {
         form.device_id = await deviceId()
         reply = await $api.post<SignInReply>(apiPath`auth/${this.guard}/${kind}`, form)
         this.updateCurrentUser(reply)
       } catch (error) {
-        this.updateCurrentUser(false)
+        if (!renewing) this.updateCurrentUser(false)
         throw error
       }
       // The sign-in stands even when the waiting push token cannot be sent yet.

@@ -6,6 +6,9 @@ import { useSubscriptionStore } from './subscription'
 import { usePaymentStore } from './payment'
 import { usePaymentMethodStore, type PaymentGateway } from './payment-method'
 
+// A refused write gives up at once instead of asking to sign in again.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 const bed = useStoreTestBed()
 
 const member = { id: 3, name: 'Noah Garcia' }

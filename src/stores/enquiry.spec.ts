@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { forAudience, useEnquiryStore, type Enquiry } from './enquiry'
+
+// A refused write gives up at once instead of asking to sign in again.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 const bed = useStoreTestBed()
 const last = () => bed.backend.requests.at(-1)

@@ -3,6 +3,9 @@ import { importMembers, useMemberStore, visibleMemberColumns, type Member } from
 import { useStoreTestBed } from '@/test/store-test-bed'
 import type { ToolbarItem } from '@/components/table/types'
 
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 const bed = useStoreTestBed()
 
 const members = () => bed.backend.state.db.get('users')!

@@ -34,7 +34,11 @@ export const usePaymentStore = defineStore('payment', {
         reply = await $api.post<ProcessReply>(`payment/${apiPath`${provider}`}/process`, query)
       } catch (error) {
         $core.hideLoading()
-        $core.error(error)?.onDismiss(() => leaveFor(returnAddress(query.redirect)))
+        const leave = () => leaveFor(returnAddress(query.redirect))
+        // No dialog when the member gave up signing in again: they leave at once.
+        const dialog = $core.error(error)
+        if (dialog) dialog.onDismiss(leave)
+        else leave()
         throw error
       }
       leaveFor(returnAddress(query.redirect, reply))

@@ -4,6 +4,9 @@ import { defineResourceStore } from './resource'
 import { roomRows, useRoomStore } from '@/test/sample-store'
 import { useStoreTestBed } from '@/test/store-test-bed'
 
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 const bed = useStoreTestBed()
 
 const ids = (rows: Array<{ id?: unknown }>) => rows.map((row) => row.id)

@@ -39,6 +39,17 @@ describe('shop cart', () => {
     expect(deviceCart()).toEqual([])
   })
 
+  it("a member's sign-out empties the cart, and the next change starts from the device's cart, not from memory", async () => {
+    LocalStorage.set('cart', [{ ...tee(2), quantity: 2 }])
+    const shop = useShopStore()
+    expect(shop.cartCount).toBe(2)
+    await useAppStore().logout()
+    expect(localStorage.getItem('cart')).toBeNull()
+    await shop.addToCart(tee(3, 26))
+    expect(deviceCart()).toEqual([{ ...tee(3, 26), quantity: 1 }])
+    expect(shop.cartCount).toBe(1)
+  })
+
   it('shows a failed write to the device and rejects', async () => {
     const error = vi.spyOn($core, 'error').mockImplementation(() => undefined)
     const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {

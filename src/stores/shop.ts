@@ -117,6 +117,8 @@ export const useShopStore = defineResourceStore.of<ShopProduct>()('shop', {
     /** Takes a new cart, writes it to the device and tells the user; a failure is shown and passed on. */
     async changeCart(next: () => CartItem[], message?: string): Promise<CartItem[]> {
       try {
+        // The device's cart is the truth: another tab, or a sign-out (which empties it), may have changed it.
+        this.cart = readStoredCart()
         this.cart = next()
         writeStoredCart(this.cart)
         if (message) $core.success(message)

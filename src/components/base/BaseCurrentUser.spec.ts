@@ -14,7 +14,7 @@ afterEach(() => {
 const user = { id: 1, name: 'Ava Admin', email: 'admin@corvana.test', guard: 'admins' }
 
 async function menu() {
-  LocalStorage.set('current_user', user)
+  LocalStorage.set('current_user:admins', user)
   LocalStorage.set('adminsToken', 'admins-token')
   const { plugins, app, router } = await shell(null, '/admin/members', { user, authenticated: true, adminsToken: 'admins-token' })
   const wrapper = mount(BaseCurrentUser, { global: { plugins }, attachTo: document.body })
@@ -45,7 +45,7 @@ describe('current-user menu', () => {
     expect(post).toHaveBeenCalledWith('auth/admins/logout', {})
     expect(router.currentRoute.value.name).toBe('Login')
     expect(app.isAuthenticated).toBe(false)
-    expect(LocalStorage.getItem('current_user')).toBeNull()
+    expect(LocalStorage.getItem('current_user:admins')).toBeNull()
     expect(LocalStorage.getItem('adminsToken')).toBeNull()
   })
 

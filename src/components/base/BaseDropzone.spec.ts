@@ -98,10 +98,13 @@ describe('BaseDropzone uploads', () => {
     expect(one('.base-dropzone__add') !== null).toBe(shows)
   })
 
-  it('offers the drop area while it holds no files, and no picking when read-only', async () => {
-    await mountZone({ readonly: true }, [])
-    expect(one('.base-dropzone__empty')?.textContent).toContain('Drag and drop files here')
-    expect(one('.base-dropzone__empty input[type="file"]')).toBeNull()
+  it.each([
+    [false, 'Drag and drop files here', true],
+    [true, 'No files', false],
+  ])('with no files, read-only %s, the drop area says "%s"; a file can be picked: %s', async (readonly, text, picks) => {
+    await mountZone({ readonly }, [])
+    expect(one('.base-dropzone__empty')?.textContent).toContain(text)
+    expect(one('.base-dropzone__empty input[type="file"]') !== null).toBe(picks)
   })
 })
 

@@ -17,6 +17,20 @@ function harness(kind: 'desk' | 'kiosk') {
   const followUps: Deferred<any>[] = []
   const looked: string[] = []
   const reported: unknown[] = []
+  // The messages on screen; each closes when the user closes it or the next one takes its place.
+  const open: Array<() => void> = []
+  const report = (error: unknown) => {
+    reported.push(error)
+    const closed: Array<() => void> = []
+    const close = () => {
+      const index = open.indexOf(close)
+      if (index < 0) return
+      open.splice(index, 1)
+      closed.forEach((handler) => handler())
+    }
+    open.push(close)
+    return { onDismiss: (handler: () => void) => closed.push(handler), hide: close }
+  }
   const notices: KioskNotice[] = []
   const punched: unknown[] = []
   const lookup = (code: string) => {
@@ -25,20 +39,21 @@ function harness(kind: 'desk' | 'kiosk') {
   }
   const flow =
     kind === 'desk'
-      ? deskCheckin({ lookup, loadPlan: (member) => deferred(followUps, String(member.code)), report: (error) => reported.push(error) })
+      ? deskCheckin({ lookup, loadPlan: (member) => deferred(followUps, String(member.code)), report })
       : kioskCheckin({
           lookup,
           punch: (person) => {
             punched.push(person)
             return deferred(followUps, person.email)
           },
-          report: (error) => reported.push(error),
+          report,
           notify: (notice) => notices.push(notice),
         })
   const reply = (code: string) => ({ id: 1, code, email: `${code}@corvana.test`, employee_id: 3, checkedType: 'CHECK-IN', first_name: 'Shown', secret: 'x' })
   async function run(step: string) {
     const [verb, argument] = step.split(' ')
     if (verb === 'read') void flow.onDetect(argument)
+    else if (verb === 'close') open[0]()
     else if (verb === 'wait') await vi.advanceTimersByTimeAsync(Number(argument))
     else {
       const [stage, outcome] = [verb, argument]
@@ -48,7 +63,7 @@ function harness(kind: 'desk' | 'kiosk') {
     }
     await vi.advanceTimersByTimeAsync(0)
   }
-  return { flow, looked, reported, notices, punched, run }
+  return { flow, looked, reported, open, notices, punched, run }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -60,14 +75,18 @@ describe('which reads count', () => {
     ['desk: a read during a look-up is dropped', 'desk', ['read A', 'read B', 'lookup ok', 'plan ok'], ['A']],
     ['desk: a read during the plan load is dropped', 'desk', ['read A', 'lookup ok', 'read B', 'plan ok'], ['A']],
     ['desk: after another code the first counts again', 'desk', ['read A', 'lookup ok', 'plan ok', 'read B', 'lookup ok', 'plan ok', 'read A'], ['A', 'B', 'A']],
-    ['desk: a code whose look-up failed can be read again', 'desk', ['read A', 'lookup fails', 'read A'], ['A', 'A']],
-    ['desk: a code whose plan load failed can be read again', 'desk', ['read A', 'lookup ok', 'plan fails', 'read A'], ['A', 'A']],
+    ['desk: a code whose look-up failed is silent while its message shows', 'desk', ['read A', 'lookup fails', 'read A'], ['A']],
+    ['desk: a code whose look-up failed can be read again once its message closes', 'desk', ['read A', 'lookup fails', 'close', 'read A'], ['A', 'A']],
+    ['desk: a code whose plan load failed can be read again once its message closes', 'desk', ['read A', 'lookup ok', 'plan fails', 'close', 'read A'], ['A', 'A']],
+    ['desk: another code speaks while a message shows', 'desk', ['read A', 'lookup fails', 'read B'], ['A', 'B']],
     ['desk: after a failed look-up the code shown before still counts as the last', 'desk',
       ['read A', 'lookup ok', 'plan ok', 'read B', 'lookup fails', 'read A'], ['A', 'B']],
     ['kiosk: the same code twice punches once', 'kiosk', ['read A', 'lookup ok', 'punch ok', 'read A'], ['A']],
     ['kiosk: a read during a look-up is dropped', 'kiosk', ['read A', 'read B', 'lookup ok'], ['A']],
     ['kiosk: during the punch the same code is ignored and another is looked up', 'kiosk', ['read A', 'lookup ok', 'read A', 'read B'], ['A', 'B']],
-    ['kiosk: a code whose look-up failed can be read again', 'kiosk', ['read A', 'lookup fails', 'read A'], ['A', 'A']],
+    ['kiosk: a code whose look-up failed is silent while its message shows', 'kiosk', ['read A', 'lookup fails', 'read A'], ['A']],
+    ['kiosk: a code whose look-up failed can be read again once its message closes', 'kiosk', ['read A', 'lookup fails', 'close', 'read A'], ['A', 'A']],
+    ['kiosk: another code speaks while a message shows', 'kiosk', ['read A', 'lookup fails', 'read B'], ['A', 'B']],
     ['kiosk: a code whose punch failed can be read again', 'kiosk', ['read A', 'lookup ok', 'punch fails', 'read A'], ['A', 'A']],
     ['kiosk: inside the minute after the punch the code is ignored, even after another code', 'kiosk',
       ['read A', 'lookup ok', 'punch ok', 'read B', 'lookup ok', 'punch ok', `wait ${KIOSK_HOLD_MS - 1000}`, 'read A'], ['A', 'B']],
@@ -105,6 +124,33 @@ describe('the kiosk', () => {
     await run('punch ok')
     expect(notices).toEqual(['in'])
     expect(JSON.stringify(flow.state)).not.toContain('corvana.test')
+  })
+
+  it.each([
+    ['the same unknown code read for five seconds', ['A', 'A', 'A', 'A', 'A'], 1, ['A']],
+    ['another unknown code after it', ['A', 'A', 'B', 'B'], 2, ['A', 'B']],
+  ])('%s: one message on screen at a time', async (_case, codes, messages, looked) => {
+    const kiosk = harness('kiosk')
+    for (const code of codes) {
+      await kiosk.run(`read ${code}`)
+      if (kiosk.looked.length > kiosk.reported.length) await kiosk.run('lookup fails')
+      await kiosk.run('wait 1000')
+    }
+    expect([kiosk.reported.length, kiosk.open.length, kiosk.looked]).toEqual([messages, 1, looked])
+  })
+
+  it("says a member's card belongs to no staff member and sends nothing to the HRMS", async () => {
+    const punched: unknown[] = []
+    const reported: unknown[] = []
+    const kiosk = kioskCheckin({
+      lookup: async () => ({ email: 'member@corvana.test', employee_id: null, checkedType: 'CHECK-IN' }),
+      punch: async (person) => (punched.push(person), 'in'),
+      report: (error) => void reported.push(error),
+      notify: () => undefined,
+    })
+    await kiosk.onDetect('CV00005')
+    expect(punched).toEqual([])
+    expect(reported).toEqual([new Error('This card belongs to no staff member. Please ask at the desk.')])
   })
 
   it('tells of a failed punch and of a failed look-up in their own ways', async () => {

@@ -1,8 +1,8 @@
 // The member cart on the device: a plain JSON list of cart lines under "cart". Carts written earlier in the UI
 // kit's typed form ("__q_objt|" followed by the JSON) are still read, and written back plain on the next change.
 import type { CartItem } from '@/stores/shop'
+import { CART_KEY } from './device-cart'
 
-export const CART_KEY = 'cart'
 const TYPED_OBJECT = '__q_objt|'
 
 function parsedList(text: string | null): unknown[] {

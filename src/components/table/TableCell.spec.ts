@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LocalStorage } from 'quasar'
@@ -9,6 +9,9 @@ import { actionsColumn, activeColumn, linkColumn } from './descriptors'
 import type { Pagination, TableRecord } from './types'
 import BaseTable from '@/components/base/BaseTable.vue'
 import { useStoreTestBed } from '@/test/store-test-bed'
+
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
 
 interface Room extends TableRecord {
   id: number

@@ -6,6 +6,9 @@ import { useRoomBackend } from '@/test/sample-store'
 import WorkoutGenerator from './WorkoutGenerator.vue'
 import { applyDraft } from './generator'
 
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''

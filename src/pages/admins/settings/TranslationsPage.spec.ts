@@ -5,6 +5,9 @@ import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import TranslationsPage from './TranslationsPage.vue'
 
+// A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
+vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))
+
 const bed = useStoreTestBed()
 
 function page({ lang = 'fr', confirm = vi.fn().mockResolvedValue('ok') } = {}) {
