@@ -1,4 +1,5 @@
-// The kiosk, signed out: a member's card belongs to no staff member. It says so, once, and sends nothing to the HRMS.
+// The kiosk, signed out: the back end answers its look-up for staff cards only, so a member's card is as unknown as
+// any other code. It says so once and sends nothing to the HRMS.
 import { test, expect } from './fixtures'
 import { cameraShowing } from './support/qr-clip'
 import { countReads, useHrms } from './support/kiosk'
@@ -8,11 +9,10 @@ const SHOTS = process.env.E2E_ARTIFACTS ?? 'test-results/artifacts'
 test.use({ launchOptions: cameraShowing('CV00005') })
 const kiosk = useHrms()
 
-test("a member's card says it belongs to no staff member and punches no one in", async ({ page }) => {
+test("a member's card is refused once and punches no one in", async ({ page }) => {
   const reads = await countReads(page)
   await kiosk.openKiosk(page)
-  const message = page.locator('.message-dialog', { hasText: 'This card belongs to no staff member. Please ask at the desk.' })
-  await expect(message).toBeVisible()
+  await expect(page.locator('.message-dialog', { hasText: 'No member has this code.' })).toBeVisible()
   await expect.poll(reads, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
   await expect(page.locator('.message-dialog')).toHaveCount(1)
   await page.screenshot({ path: `${SHOTS}/kiosk-member-card.png` })
