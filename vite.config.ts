@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts'
 import { usedIconsOnly } from './scripts/icon-css.ts'
+import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar-variables.sass', import.meta.url)) }),
       usedIconsOnly(),
+      axiosXhrOnly(),
       // The stand-in back end answers only when the client talks to its own origin.
       mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
     ],

@@ -1,10 +1,10 @@
 import { config } from '@vue/test-utils'
 import { Quasar } from 'quasar'
-import { quasarOptions } from '@/quasar-options'
+import { quasarTestOptions } from './quasar'
 import { loadSanitizer, vSafeHtml } from '@/services/safe-html-directive'
 import { createAppI18n } from '@/i18n'
 
-config.global.plugins.push([Quasar, quasarOptions])
+config.global.plugins.push([Quasar, quasarTestOptions])
 // Component tests look texts up in the built-in English table.
 config.global.plugins.push(createAppI18n())
 config.global.directives['safe-html'] = vSafeHtml
