@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
       // Every browser and web view the client runs in preloads modules itself; the start bundle carries no stand-in.
       modulePreload: { polyfill: false },
+      // The start stylesheet is a file of its own, ahead of the client's styles (src/css/start-styles.ts).
+      rolldownOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'start-styles': fileURLToPath(new URL('./src/css/start-styles.ts', import.meta.url)) } },
     },
     test: {
       environment: 'happy-dom',

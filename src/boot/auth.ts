@@ -4,7 +4,7 @@ import { useAppStore, type AppStore } from '@/stores/app'
 import { notify } from '@/services/screen-kit'
 import { defineBootStep } from './types'
 
-const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i
+const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i
 
 const signInFor = (to: RouteLocationNormalized): RouteLocationRaw => ({ name: 'Login', query: { redirect: to.fullPath } })
 

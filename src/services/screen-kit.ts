@@ -1,9 +1,10 @@
-// What every screen past the sign-in page stands on, loaded after the start: the UI kit's dialog and
-// notification services. The page and layout loaders load it before a screen draws, so screens call
+// What every screen past the sign-in page stands on, loaded after the start: the UI kit's whole stylesheet and its
+// dialog and notification services. The page and layout loaders load it before a screen draws, so screens call
 // `Dialog.create` and `Notify.create` as usual; code of the start bundle goes through `notify` and
 // `openKitDialog`.
 import type { App } from 'vue'
 import type { DialogChainObject, QDialogOptions, QNotifyCreateOptions } from 'quasar'
+import { loadUiKitSheet } from '@/css/start-styles'
 import { deferredDialog } from './deferred-dialog'
 
 type UiPlugins = typeof import('./ui-plugins')
@@ -19,7 +20,7 @@ export function bindScreenKit(app: App): void {
 
 /** Loads and installs the kit once; a failed load is tried again at the next call. */
 export function loadScreenKit(): Promise<UiPlugins> {
-  kit ??= import('./ui-plugins').then((plugins) => {
+  kit ??= Promise.all([import('./ui-plugins'), loadUiKitSheet()]).then(([plugins]) => {
     if (host) plugins.installUiPlugins(host)
     installed = plugins
     return plugins
