@@ -6,6 +6,8 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts'
 import { usedIconsOnly } from './scripts/icon-css.ts'
 import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
+import { chunkGroups } from './scripts/chunks.ts'
+import { startStyles } from './scripts/start-styles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,6 +18,7 @@ export default defineConfig(({ mode }) => {
       quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar-variables.sass', import.meta.url)) }),
       usedIconsOnly(),
       axiosXhrOnly(),
+      startStyles(),
       // The stand-in back end answers only when the client talks to its own origin.
       mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
     ],
@@ -33,8 +36,8 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
       // Every browser and web view the client runs in preloads modules itself; the start bundle carries no stand-in.
       modulePreload: { polyfill: false },
-      // The start stylesheet is a file of its own, ahead of the client's styles (src/css/start-styles.ts).
-      rolldownOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), 'start-styles': fileURLToPath(new URL('./src/css/start-styles.ts', import.meta.url)) } },
+      // The start's chunk and the UI kit's lazy parts (scripts/chunks.ts).
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
     },
     test: {
       environment: 'happy-dom',

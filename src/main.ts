@@ -1,11 +1,10 @@
 import { createApp } from 'vue'
 import { createWebHistory } from 'vue-router'
-import './css/start-styles'
 import './css/app.scss'
 import AppRoot from './AppRoot.vue'
 import { installPlatform } from './platform'
 import { useAppStore } from './stores/app'
-import { addRouteTable, createRunRouter, loadRouteTable } from './router/run-router'
+import { addRouteTable, createRunRouter, fetchScreenCode, loadRouteTable } from './router/run-router'
 import { loadPageIndex } from './router/pages'
 import { audienceFromPath } from './router/audience'
 import { bootSteps } from './boot'
@@ -34,8 +33,18 @@ async function startClient() {
   if (audience === 'users') store.setGuard('users')
   await nextTask()
   const router = createRunRouter(audience, createWebHistory())
-  // A signed-in visitor goes on to a console screen: its page index comes alongside the start-up requests.
-  if (store.token) void loadPageIndex().catch(() => undefined)
+  // A signed-in visitor goes on to a console screen: its page index and the screen kit come alongside the start-up
+  // requests, and the table is registered as soon as it is in, when the first screen's own code is asked for too.
+  if (store.token) {
+    void loadPageIndex().catch(() => undefined)
+    void loadScreenKit().catch(() => undefined)
+  }
+  const { pathname, search, hash } = window.location
+  const registered = table.then((entries) => {
+    addRouteTable(router, audience, entries)
+    fetchScreenCode(router, pathname + search + hash, !!store.token)
+  })
+  registered.catch(() => undefined)
   const context: BootContext = { app, router, pinia, i18n, redirect: createRedirect(router) }
   // Each step runs to its end before the next; the browser gets a turn between two.
   for (const step of bootSteps) {
@@ -43,7 +52,7 @@ async function startClient() {
     await nextTask()
   }
   try {
-    addRouteTable(router, audience, await table)
+    await registered
   } catch (error) {
     // The client's own code did not arrive (no network, or a new release): its notice offers to load the page again.
     console.core('The route table could not be loaded', error)

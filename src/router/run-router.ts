@@ -52,3 +52,16 @@ export function addRouteTable(router: Router, audience: Audience, entries: Route
   const prefix = prefixOf(audience)
   for (const entry of entries) router.addRoute(toRecord(entry, prefix, audience, true))
 }
+
+/**
+ * Starts fetching the code of the screen that a location opens (its layout and its page), ahead of the navigation;
+ * a signed-out visitor of a screen behind sign-in gets the sign-in page's.
+ */
+export function fetchScreenCode(router: Router, location: string, signedIn: boolean): void {
+  const route = router.resolve(location)
+  const target = route.meta.auth === true && !signedIn ? router.resolve({ name: 'Login' }) : route
+  for (const record of target.matched) {
+    const loader = record.components?.default
+    if (typeof loader === 'function') (loader as () => Promise<unknown>)().catch(() => undefined)
+  }
+}

@@ -2,7 +2,7 @@
 import type { AxiosInstance } from 'axios'
 import dayjs, { type Dayjs } from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
-import { escape as escapeHtml } from 'lodash-es'
+import escapeHtml from 'lodash-es/escape'
 import { copyToClipboard as copyText, format, LocalStorage, uid, type DialogChainObject } from 'quasar'
 import type { MessageLine } from '@/components/dialogs/MessageDialog.vue'
 import type { ImportDialogOptions } from '@/components/import/types'

@@ -4,7 +4,7 @@
 // `openKitDialog`.
 import type { App } from 'vue'
 import type { DialogChainObject, QDialogOptions, QNotifyCreateOptions } from 'quasar'
-import { loadUiKitSheet } from '@/css/start-styles'
+import { loadUiKitSheet } from '@/css/ui-kit'
 import { deferredDialog } from './deferred-dialog'
 
 type UiPlugins = typeof import('./ui-plugins')

@@ -7,7 +7,7 @@ import { createAppI18n } from '@/i18n'
 
 config.global.plugins.push([Quasar, quasarTestOptions])
 // The test browser draws no styles: the UI kit's whole stylesheet counts as there.
-vi.mock('@/css/start-styles', () => ({ loadUiKitSheet: () => Promise.resolve() }))
+vi.mock('@/css/ui-kit', () => ({ loadUiKitSheet: () => Promise.resolve() }))
 // Component tests look texts up in the built-in English table.
 config.global.plugins.push(createAppI18n())
 config.global.directives['safe-html'] = vSafeHtml
