@@ -5,6 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { mockBackendPlugin } from './mock-backend/vite-plugin.ts'
 import { usedIconsOnly } from './scripts/icon-css.ts'
+import { axiosXhrOnly } from './scripts/axios-xhr-only.ts'
+import { chunkGroups } from './scripts/chunks.ts'
+import { startStyles } from './scripts/start-styles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -14,6 +17,8 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls } }),
       quasar({ sassVariables: fileURLToPath(new URL('./src/css/quasar-variables.sass', import.meta.url)) }),
       usedIconsOnly(),
+      axiosXhrOnly(),
+      startStyles(),
       // The stand-in back end answers only when the client talks to its own origin.
       mockBackendPlugin({ enabled: apiUrl === '/api' && mode !== 'test' }),
     ],
@@ -31,6 +36,8 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
       // Every browser and web view the client runs in preloads modules itself; the start bundle carries no stand-in.
       modulePreload: { polyfill: false },
+      // The start's chunk and the UI kit's lazy parts (scripts/chunks.ts).
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
     },
     test: {
       environment: 'happy-dom',

@@ -263,3 +263,24 @@ test.describe('screenshots', () => {
     }
   }
 })
+
+test.describe('the start stylesheet', () => {
+  for (const [width, height] of [[390, 844], [1400, 900]]) {
+    test(`the sign-in page draws the same before and after the UI kit's whole stylesheet arrives, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height })
+      // The whole sheet comes in idle time; it is held until the page has been drawn with the start part alone.
+      const sheet = await hold(page, /\/assets\/ui-kit-[^/]*\.css$/)
+      await openSignIn(page, '/admin/auth/login')
+      await fillSignIn(page, 'admin@corvana.test', 'wrong password')
+      await page.getByRole('button', { name: 'Login' }).click()
+      await expect(messageUnder(page, 'login-page__email')).toBeVisible()
+      await page.mouse.move(0, 0)
+      await sheet.requested
+      const startPart = await page.screenshot({ animations: 'disabled', caret: 'hide' })
+      sheet.release()
+      await page.waitForFunction(() => [...document.styleSheets].some((sheet) => sheet.href?.includes('/ui-kit-')))
+      const whole = await page.screenshot({ animations: 'disabled', caret: 'hide' })
+      expect(Buffer.compare(startPart, whole), 'the screenshots differ').toBe(0)
+    })
+  }
+})

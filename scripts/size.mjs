@@ -11,7 +11,9 @@ import { barePage } from './bare-page.mjs'
 const root = resolve(import.meta.dirname, '..')
 const budgetFile = resolve(root, 'scripts/size-budget.json')
 const outDir = resolve(root, process.env.SIZE_OUT_DIR ?? 'dist')
-const signInPages = ['src/layouts/AuthLayout.vue', 'src/pages/login/LoginPage.vue']
+// The staff sign-in page: the start stylesheet (an entry of its own), its layout and page, and the staff route table
+// that loads beside the start.
+const signInPages = ['src/css/start-styles.ts', 'src/layouts/AuthLayout.vue', 'src/pages/login/LoginPage.vue', 'src/router/staff-routes.ts', 'src/router/addon-routes.ts']
 
 const gzip = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`

@@ -7,10 +7,12 @@ import { translationPlugin } from './stores/translate-plugin'
 import { createAppI18n } from './i18n'
 import { vSafeHtml } from './services/safe-html-directive'
 import $core from './services/core'
+import { bindScreenKit } from './services/screen-kit'
 
 /** What every screen stands on: the UI kit, the markup directive, the message tables and the stores. */
 export function installPlatform(app: App) {
   app.use(Quasar, quasarOptions)
+  bindScreenKit(app)
   app.directive('safe-html', vSafeHtml)
   const i18n = createAppI18n()
   app.use(i18n)

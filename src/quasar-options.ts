@@ -1,4 +1,4 @@
-import { Dark, Dialog, Loading, LocalStorage, Notify, AppFullscreen, type QuasarPluginOptions, type QuasarUIConfiguration } from 'quasar'
+import { Dark, Loading, LocalStorage, AppFullscreen, type QuasarPluginOptions, type QuasarUIConfiguration } from 'quasar'
 import iconSet from 'quasar/icon-set/fontawesome-v7'
 import { iconMapFn } from './services/icons'
 
@@ -8,8 +8,9 @@ const config: QuasarUIConfiguration & { iconMapFn: typeof iconMapFn } = {
   iconMapFn,
 }
 
+// The dialog and notification services install after the start, with the screens that use them (services/screen-kit.ts).
 export const quasarOptions: Partial<QuasarPluginOptions> = {
-  plugins: { Dark, Dialog, Loading, LocalStorage, Notify, AppFullscreen },
+  plugins: { Dark, Loading, LocalStorage, AppFullscreen },
   iconSet,
   config,
 }

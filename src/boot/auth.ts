@@ -1,10 +1,10 @@
 import type { RouteLocationNormalized, RouteLocationNormalizedLoaded, RouteLocationRaw, Router } from 'vue-router'
-import { Notify } from 'quasar'
 import $core from '@/services/core'
 import { useAppStore, type AppStore } from '@/stores/app'
+import { notify } from '@/services/screen-kit'
 import { defineBootStep } from './types'
 
-const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/i
+const FAILED_PAGE_FETCH = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i
 
 export const signInFor = (to: RouteLocationNormalized | RouteLocationNormalizedLoaded): RouteLocationRaw => ({ name: 'Login', query: { redirect: to.fullPath } })
 
@@ -43,10 +43,14 @@ export function installAuthGuards(router: Router, store: AppStore) {
     const message = error instanceof Error ? error.message : String(error)
     if (!FAILED_PAGE_FETCH.test(message)) return
     console.core('The page could not be loaded', to.fullPath, message)
-    Notify.create({
+    const reload = () => window.location.assign(to.fullPath)
+    notify({
       type: 'negative',
       message: $core.t('This page could not be loaded.'),
-      actions: [{ label: $core.t('Reload'), color: 'white', handler: () => window.location.assign(to.fullPath) }],
+      actions: [{ label: $core.t('Reload'), color: 'white', handler: reload }],
+    }).catch(() => {
+      // The notification's own code did not arrive either: the browser asks instead.
+      if (window.confirm($core.t('This page could not be loaded.'))) reload()
     })
   })
 }

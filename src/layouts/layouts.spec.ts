@@ -33,6 +33,12 @@ async function staffConsole(path: string, permissions: string[], state: Record<s
 
 const drawerTitles = () => [...document.querySelectorAll('.layout-drawer__links > .links-list')].map((entry) => entry.querySelector('.q-item__label')?.textContent?.trim())
 
+/** The test browser's screen is narrow: the drawer lies off the screen until the Menu button opens it. */
+async function openDrawer() {
+  document.querySelector<HTMLButtonElement>('button[aria-label="Menu"]')?.click()
+  await flushPromises()
+}
+
 beforeEach(() => {
   document.body.innerHTML = ''
   LocalStorage.clear()
@@ -61,12 +67,24 @@ describe('staff layout', () => {
     expect(aside()?.style.transform).toBe('translateX(-250px)')
   })
 
+  it('on a narrow screen draws the drawer\'s entries once it first opens, and keeps them', async () => {
+    await staffConsole('/admin/members', ['members:list'])
+    expect(drawerTitles()).toEqual([])
+    await openDrawer()
+    expect(drawerTitles()).toEqual(['Dashboard', 'Members', 'Personal Training', 'Budget'])
+    await openDrawer()
+    expect(document.querySelector<HTMLElement>('aside.q-drawer--mobile')?.style.transform).toBe('translateX(-250px)')
+    expect(drawerTitles()).toHaveLength(4)
+  })
+
   it('draws only what the user may open; Settings needs a settings key', async () => {
     await staffConsole('/admin/members', ['members:list'])
+    await openDrawer()
     expect(drawerTitles()).toEqual(['Dashboard', 'Members', 'Personal Training', 'Budget'])
     expect(document.body.textContent).not.toContain('Settings')
     document.body.innerHTML = ''
     await staffConsole('/admin/members', ['members:list', 'settings:taxes', 'diet-menus:list', 'blogs:list'])
+    await openDrawer()
     expect(drawerTitles()).toEqual(['Dashboard', 'Members', 'Diet Menus', 'Personal Training', 'Budget', 'Frontend', 'Manage Dashboard'])
     expect(document.querySelector('.admin-layout__settings')?.textContent).toMatch(/Settings\s*v5\.3\.6/)
     const frontend = [...document.querySelectorAll('.links-list__header')].find((header) => header.textContent?.includes('Frontend'))
@@ -75,6 +93,7 @@ describe('staff layout', () => {
 
   it('points the Members group at Members for a user without members:enquiry', async () => {
     await staffConsole('/admin/members', ['members:list'])
+    await openDrawer()
     const members = [...document.querySelectorAll('.links-list__header')].find((header) => header.textContent?.includes('Members'))
     expect(members?.getAttribute('href')).toBe('/admin/members')
   })
@@ -82,6 +101,7 @@ describe('staff layout', () => {
   it('adds one Dashboard sub-link per dashboard when there are two or more', async () => {
     LocalStorage.set('dashboard_data', [{ name: 'default', components: {} }, { name: 'Front desk', components: {} }])
     await staffConsole('/admin/members', ['members:list'])
+    await openDrawer()
     const links = [...document.querySelectorAll('.links-list--group')].find((group) => group.textContent?.includes('Dashboard'))
     expect([...(links?.querySelectorAll('.links-list__sub-link') ?? [])].map((link) => link.getAttribute('href'))).toEqual([
       '/admin/dashboard/default',
@@ -127,6 +147,7 @@ describe('member layout', () => {
 
   it('draws the member menu less disabled addons and a switched-off shop', async () => {
     await portal({ shop: false })
+    await openDrawer()
     expect(drawerTitles()).toEqual([
       'Dashboard', 'Messages', 'Book a Class', 'Classes Booked', 'Completed PT Classes', 'Workout Plans', 'Personal Training',
       'Guest Passes', 'Check-in History', 'Billing', 'Budget',

@@ -5,6 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/stores/app'
 import { createAppRouter, routeTable } from './index'
+import { addRouteTable, createRunRouter, loadRouteTable } from './run-router'
 import type { Audience } from './audience'
 
 const layouts = new Map(
@@ -125,5 +126,17 @@ describe('route tables', () => {
     const router = createAppRouter('admins', createMemoryHistory())
     await router.push('/admin/settings?title=Report#top')
     expect(router.currentRoute.value).toMatchObject({ name: 'Settings', query: { title: 'Report' }, hash: '#top', meta: { permission: 'settings:*', title: 'Settings', guard: 'admins' } })
+  })
+})
+
+describe('the route table of a run', () => {
+  it.each<Audience>(['admins', 'users'])('%s run: the table loaded apart registers the same routes as the whole router', async (audience) => {
+    const router = createRunRouter(audience, createMemoryHistory())
+    expect(router.hasRoute('Login')).toBe(false)
+    addRouteTable(router, audience, await loadRouteTable(audience))
+    const shape = (routes: ReturnType<typeof router.getRoutes>) => routes.map((route) => [route.path, route.name, route.meta.guard]).sort()
+    expect(shape(router.getRoutes())).toEqual(shape(createAppRouter(audience, createMemoryHistory()).getRoutes()))
+    await router.push(audience === 'users' ? '/user/auth/login' : '/admin/auth/login')
+    expect(router.currentRoute.value.name).toBe('Login')
   })
 })

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { createApp } from 'vue'
 import { Dialog, LocalStorage, Quasar } from 'quasar'
-import { quasarOptions } from '@/quasar-options'
+import { quasarTestOptions } from '@/test/quasar'
 import { createAppI18n } from '@/i18n'
 import $core, { errorLines } from './core'
 
@@ -11,20 +11,13 @@ process.env.TZ = 'America/Los_Angeles'
 
 beforeAll(() => {
   // The dialog service needs an application with the UI kit installed.
-  createApp({}).use(Quasar, quasarOptions).use(createAppI18n())
+  createApp({}).use(Quasar, quasarTestOptions).use(createAppI18n())
 })
 
 afterAll(() => {
   if (zone === undefined) delete process.env.TZ
   else process.env.TZ = zone
 })
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
 
 function button(name: string): HTMLElement {
   const found = document.querySelectorAll<HTMLElement>(`[data-test="${name}"]`)
@@ -293,8 +286,7 @@ describe('dialogs', () => {
     ['cancel', 'rejects'],
   ])('confirm %s button %s', async (name) => {
     const answer = $core.confirm({ message: 'Delete this member?' }, { ok: 'Delete' })
-    await settle()
-    expect(document.body.textContent).toContain('Delete this member?')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Delete this member?'))
     expect(document.body.textContent).toContain('Please Confirm')
     button(name).click()
     if (name === 'ok') await expect(answer).resolves.toBe('ok')
@@ -303,8 +295,7 @@ describe('dialogs', () => {
 
   it('the error dialog shows server messages as text', async () => {
     $core.error({ message: 'x', errors: { name: ['<img src=x onerror="alert(1)">Bad name'] } })
-    await settle()
-    expect(document.body.textContent).toContain('<img src=x onerror="alert(1)">Bad name')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('<img src=x onerror="alert(1)">Bad name'))
     expect(document.querySelector('img')).toBeNull()
     expect(document.body.textContent).toContain('Error')
   })
@@ -316,7 +307,6 @@ describe('dialogs', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL')
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:pdf-1')
     const handle = $core.viewPdf(new Uint8Array([37, 80, 68, 70]), 'receipt')
-    // The viewer comes with the first PDF shown.
     await vi.waitFor(() => expect(document.querySelector('iframe')?.getAttribute('title')).toMatch(/^receipt_\d+\.pdf$/))
     end(handle)
     await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith('blob:pdf-1'))

@@ -2,18 +2,18 @@
 import type { AxiosInstance } from 'axios'
 import dayjs, { type Dayjs } from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
-import { escape as escapeHtml } from 'lodash-es'
-import { copyToClipboard as copyText, Dialog, format, LocalStorage, Notify, uid, type DialogChainObject } from 'quasar'
-import MessageDialog, { type MessageLine } from '@/components/dialogs/MessageDialog.vue'
+import escapeHtml from 'lodash-es/escape'
+import { copyToClipboard as copyText, format, LocalStorage, uid, type DialogChainObject } from 'quasar'
+import type { MessageLine } from '@/components/dialogs/MessageDialog.vue'
 import type { ImportDialogOptions } from '@/components/import/types'
 import { CifraFormatter } from '@/cifra-format/formatter'
 import { fillPlaceholders } from '@/i18n/compiler'
 import { currencyFormat, type AppStore, type CurrencyFormat } from '@/stores/app'
 import { apiBaseURL as API_BASE_URL } from './http'
-import { openDialog } from './dialog'
 import { DEFAULT_LOADING_MESSAGE, hideLoading, showLoading, type Translate } from './loading-screen'
 import { exportCSV, exportTable, getTableData, wrapCsvValue } from './export'
 import { tableMemoryKey } from './table-memory'
+import { notify, openKitDialog } from './screen-kit'
 
 dayjs.extend(relativeTime)
 
@@ -101,8 +101,12 @@ function messageText(value: unknown): string {
   return String(value)
 }
 
+// The message and PDF dialogs load with the dialog service at their first use.
+const messageDialog = () => import('@/components/dialogs/MessageDialog.vue')
+const pdfDialog = () => import('@/components/dialogs/PdfDialog.vue')
+
 function openMessage(props: Record<string, unknown>): DialogChainObject {
-  return Dialog.create({ component: MessageDialog, componentProps: props })
+  return openKitDialog(messageDialog, props)
 }
 
 // ---------------------------------------------------------------- numbers
@@ -372,8 +376,7 @@ const $core = {
   viewPdf(bytes: BlobPart, name = 'document'): DialogChainObject {
     console.func('services/core:viewPdf()', arguments)
     const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }))
-    // The viewer comes when a PDF is first shown, not with the start bundle.
-    return openDialog({ componentProps: { title: `${name}_${Date.now()}.pdf`, url } }, () => import('@/components/dialogs/PdfDialog.vue')).onDismiss(() =>
+    return openKitDialog(pdfDialog, { title: `${name}_${Date.now()}.pdf`, url }).onDismiss(() =>
       URL.revokeObjectURL(url),
     )
   },
@@ -411,7 +414,7 @@ const $core = {
     } catch {
       return
     }
-    Notify.create({ message: notice || this.t('Successfully coppied to clipboard.'), color: 'positive', icon: 'fas fa-copy' })
+    await notify({ message: notice || this.t('Successfully coppied to clipboard.'), color: 'positive', icon: 'fas fa-copy' })
   },
 
   /** Opens the CSV import dialog with the caller's settings; the dialog loads on first use. */

@@ -78,7 +78,7 @@ describe('custom dialogs through the dialog service', () => {
     const core = vi.spyOn(console, 'core').mockImplementation(() => undefined)
     openDialog({}, () => Promise.reject(new Error('Failed to fetch dynamically imported module'))).onDismiss(dismissed)
     await vi.waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1))
-    expect(core).toHaveBeenCalledWith('A dialog could not be loaded', expect.any(Error))
+    expect(core).toHaveBeenCalledWith('The dialog could not be opened', expect.any(Error))
     expect(errors).not.toHaveBeenCalled()
     wrapper.unmount()
   })

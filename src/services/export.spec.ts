@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { createApp } from 'vue'
 import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { exportFile, Loading, Notify, Quasar } from 'quasar'
-import { quasarOptions } from '@/quasar-options'
+import { quasarTestOptions } from '@/test/quasar'
 import { createAppI18n } from '@/i18n'
 import { tableStorePlugin } from '@/stores/table-store'
 import { serializeQuery } from '@/services/http'
@@ -23,7 +23,7 @@ function savedFile() {
 const host = createApp({})
 
 beforeAll(() => {
-  host.use(Quasar, quasarOptions).use(createAppI18n())
+  host.use(Quasar, quasarTestOptions).use(createAppI18n())
 })
 
 beforeEach(() => {
@@ -126,11 +126,11 @@ describe('exportCSV', () => {
     expect(savedFile().content).toBe('"ID","Member","Plan","Fee"')
   })
 
-  it('says so when the browser refuses the download', () => {
+  it('says so when the browser refuses the download', async () => {
     saved.mockReturnValue(new Error('denied'))
     const notify = vi.spyOn(Notify, 'create')
     exportCSV({ columns, data: [] }, 'table_members')
-    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message: 'Browser denied file download...', color: 'negative' }))
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message: 'Browser denied file download...', color: 'negative' })))
   })
 })
 
@@ -199,12 +199,10 @@ describe('exportTable against the stand-in back end', () => {
     const loading = vi.spyOn(Loading, 'hide')
 
     await expect(exportTable({ params: { page: 1 }, action: fetchList('no-such-list'), columns, name: 'table_x', store })).resolves.toBeUndefined()
-    for (let i = 0; i < 5; i++) await nextTick()
-
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Not found.'))
     expect(saved).not.toHaveBeenCalled()
     expect(store.exporting).toBe(false)
     expect(loading).toHaveBeenCalled()
-    expect(document.body.textContent).toContain('Not found.')
   })
 
   it('writes the rows on screen when there is no fetch operation', async () => {

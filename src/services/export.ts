@@ -1,6 +1,7 @@
 // CSV export of whole lists: fetch every page, build the text, hand it to the browser.
-import { exportFile, Notify } from 'quasar'
+import { exportFile } from 'quasar'
 import $core from './core'
+import { notify } from './screen-kit'
 
 export type ExportRow = Record<string, unknown>
 
@@ -95,7 +96,7 @@ export function exportCSV(table: { columns: ExportColumn[]; data: ExportRow[] },
   const header = table.columns.map((column) => wrapCsvValue(column.label)).join(',')
   const lines = table.data.map((row) => table.columns.map((column) => wrapCsvValue(cellValue(row, column), column.format, row)).join(','))
   const status = exportFile(`${name}_${Date.now()}.csv`, [header, ...lines].join(LINE_END), type)
-  if (status !== true) Notify.create({ message: $core.t('Browser denied file download...'), color: 'negative', icon: 'warning' })
+  if (status !== true) void notify({ message: $core.t('Browser denied file download...'), color: 'negative', icon: 'warning' })
 }
 
 /** The whole export run; a failure is shown in the error dialog and nothing is saved. Never rejects. */

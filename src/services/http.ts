@@ -31,9 +31,14 @@ export function serializeQuery(params: Record<string, unknown> | null | undefine
   return pairs.join('&')
 }
 
-/** The API's own HTTP client; outside services use clients without credentials. */
+/**
+ * The API's own HTTP client; outside services use clients without credentials. The back end takes the bearer
+ * token, not a cookie, so no XSRF cookie is read: a request leaves at once instead of after a cookie-store lookup.
+ */
 export const http = axios.create({
   baseURL: apiBaseURL,
+  adapter: 'xhr',
+  withXSRFToken: false,
   paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
 })
 

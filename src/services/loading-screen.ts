@@ -1,7 +1,7 @@
 // The full-screen loading overlay behind `$core.showLoading` / `$core.hideLoading`.
 import { Loading } from 'quasar'
 import { loadedSanitizer } from './safe-html-directive'
-import { escape as escapeHtml } from 'lodash-es'
+import escapeHtml from 'lodash-es/escape'
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string
 

@@ -1,10 +1,13 @@
+import { vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { Quasar } from 'quasar'
-import { quasarOptions } from '@/quasar-options'
+import { quasarTestOptions } from './quasar'
 import { loadSanitizer, vSafeHtml } from '@/services/safe-html-directive'
 import { createAppI18n } from '@/i18n'
 
-config.global.plugins.push([Quasar, quasarOptions])
+config.global.plugins.push([Quasar, quasarTestOptions])
+// The test browser draws no styles: the UI kit's whole stylesheet counts as there.
+vi.mock('@/css/ui-kit', () => ({ loadUiKitSheet: () => Promise.resolve() }))
 // Component tests look texts up in the built-in English table.
 config.global.plugins.push(createAppI18n())
 config.global.directives['safe-html'] = vSafeHtml
