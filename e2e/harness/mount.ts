@@ -9,6 +9,7 @@ import 'quasar/src/css/index.sass'
 import '@/css/app.scss'
 import { registerBaseWidgets } from '@/boot/base-components'
 import { installPlatform } from '@/platform'
+import { installUiPlugins } from '@/services/ui-plugins'
 
 export function mountHarness(root: Component, router?: Router): void {
   for (const kind of ['core', 'func', 'event'] as const) console[kind] ??= () => undefined
@@ -16,5 +17,7 @@ export function mountHarness(root: Component, router?: Router): void {
   installPlatform(app)
   if (router) app.use(router)
   registerBaseWidgets(app)
+  // Every screen past the sign-in page stands on the dialog and notification services.
+  installUiPlugins(app)
   app.mount('#q-app')
 }

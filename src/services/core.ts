@@ -101,7 +101,7 @@ function messageText(value: unknown): string {
   return String(value)
 }
 
-// The message and PDF dialogs load with the dialog service at their first use.
+// The message dialog comes with the dialog service (ui-plugins), the PDF dialog at its first use.
 const messageDialog = () => import('@/components/dialogs/MessageDialog.vue')
 const pdfDialog = () => import('@/components/dialogs/PdfDialog.vue')
 
