@@ -514,7 +514,8 @@ describe('cells and cards', () => {
     Screen.lt.md = narrow
     try {
       const { table } = await openRooms({ props: { grid, noResponsive } })
-      expect(table.findAllComponents(TableCard)).toHaveLength(cards ? 7 : 0)
+      // A phone's first cards come with the first draw, every other one right after it.
+      await vi.waitFor(() => expect(table.findAllComponents(TableCard)).toHaveLength(cards ? 7 : 0))
       expect(table.findAll('tbody tr')).toHaveLength(cards ? 0 : 7)
     } finally {
       Screen.lt.md = wide
