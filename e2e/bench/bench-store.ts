@@ -1,7 +1,7 @@
 // The list the benchmark shows: members from the stand-in back end, with the usual trash descriptors.
 import { defineResourceStore } from '@/stores/resource'
-import { actionsColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
-import type { ColumnSpec } from '@/components/table/types'
+import { actionsColumn, trashRowActions, trashToolbar } from '@/model/table/descriptors'
+import type { ColumnSpec } from '@/model/table/types'
 
 /** The columns both tables draw; the UI kit's table gets the same list. */
 export const benchColumns: ColumnSpec[] = [

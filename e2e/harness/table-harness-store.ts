@@ -2,7 +2,7 @@
 import { escape } from 'lodash-es'
 import $core from '@/services/core'
 import { defineResourceStore } from '@/stores/resource'
-import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
+import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/model/table/descriptors'
 
 // Shades dark enough to read on white (4.5:1 and more).
 const STATUS_COLOURS: Record<string, string> = { Active: 'green-9', Pending: 'deep-orange-10', Hold: 'light-blue-10', Deactive: 'grey-8', Lost: 'negative' }

@@ -37,7 +37,7 @@ import $core from '@/services/core'
 import { latestRepliesOf } from '@/services/latest-reply'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
-import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { ListQuery, RecordId, RecordStoreLike, ResourcePermissions, ResourceStoreLike, WriteReply } from '@/stores/resource'
 
 /** The starting pagination that list pages copy and then adjust. */

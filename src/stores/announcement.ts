@@ -1,8 +1,8 @@
 // Announcements (resource "announcements"): a dated notice of the gym's opening hours, or of a day it stays closed.
 import { cloneDeep } from 'lodash-es'
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 
 export interface Announcement extends TableRecord {
   id: number

@@ -1,9 +1,9 @@
 // Blog posts of the public website (resource "blogs"): the list with its public links, trash requests and comments.
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
-import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { BlogTag } from './blog-tag'
 
 /** One comment of a post's thread. */

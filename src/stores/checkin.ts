@@ -1,8 +1,8 @@
 // The signed-in member's check-in log (resource "member/checkin-history"): each time their code was read, let in or refused.
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
+import { toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
 
 export type CheckinType = 'check-in' | 'access-denied'
 

@@ -2,8 +2,8 @@
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn, createdAtColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, RowAction, TableRecord } from '@/components/table/types'
+import { actionsColumn, createdAtColumn } from '@/model/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord } from '@/model/table/types'
 
 export interface ClassAddon extends TableRecord {
   id: number

@@ -1,9 +1,9 @@
 // The class catalogue (resource "class-lists"): the list, its two switches, trash and restore.
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/link-entry'
-import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
+import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, trashRowActions, trashToolbar } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { LinkEntry } from '@/model/link-entry'
+import type { ClassWorkoutSection } from '@/model/class-workout-section'
 
 export type { ClassWorkoutSection }
 

@@ -2,8 +2,8 @@
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
 import { intervalOptions, type IntervalOption, type Plan } from './plan'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export type CouponDuration = 'forever' | 'once' | 'repeating'
 

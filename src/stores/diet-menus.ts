@@ -4,9 +4,9 @@ import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { counted } from '@/i18n/counted'
 import { defineResourceStore, type RecordId } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 export const UNITS = ['grams', 'ml', 'pieces', 'cups', 'tbsp', 'tsp'] as const
 

@@ -3,11 +3,11 @@
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/components/table/descriptors'
-import { archiveViewSelect, archiveViews, threadRowActions } from '@/components/replies/thread-descriptors'
+import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/model/table/descriptors'
+import { archiveViewSelect, archiveViews, threadRowActions } from '@/model/table/thread-descriptors'
 import type { OrderLine } from './order'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 export type EnquiryStatusValue = 'Pending' | 'Ongoing' | 'Resolved'
 

@@ -1,8 +1,8 @@
 // Equipment of the workout catalogue (resource "workout-plans/equipments"), with a paged choice list for selects.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, createdAtColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, createdAtColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 export interface EquipmentInstruction {

@@ -1,9 +1,9 @@
 // Exercises of the workout catalogue (resource "workout-plans/exercises") with their category, muscle and level lists.
 import { defineResourceStore } from './resource'
-import { addButton, trashRowActions } from '@/components/table/descriptors'
+import { addButton, trashRowActions } from '@/model/table/descriptors'
 import { catalogueColumns, type Equipment } from './equipments'
-import type { TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 export interface OptionItem<V = string> {

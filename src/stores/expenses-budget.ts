@@ -5,8 +5,8 @@ import $api from '@/services/api'
 import $core from '@/services/core'
 import { pagedReply } from '@/services/reply-shape'
 import { useAppStore } from './app'
-import { addButton } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
+import { addButton } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord } from '@/model/table/types'
 
 export interface Budget extends TableRecord {
   id: number

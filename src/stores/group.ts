@@ -1,8 +1,8 @@
 // Permission groups (resource "groups"): named staff roles holding permission entries.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
-import type { PermissionAccess } from '@/components/permissions/access'
+import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
+import type { PermissionAccess } from '@/model/permission-access'
 
 export interface PermissionGroup extends TableRecord {
   id: number

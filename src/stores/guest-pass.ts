@@ -1,8 +1,8 @@
 // Guest passes (resource "member/guest-passes"): the guests a member registers at the gym.
 // Every member who sees the list may edit and delete their passes; a deleted pass is gone for good.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn } from '@/model/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 
 export interface GuestPass extends TableRecord {
   id: number

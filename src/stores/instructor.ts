@@ -2,10 +2,10 @@
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useClassListStore, type FitnessClass } from './class-list'
-import { actionsColumn, exportButton, addButton, recordSelect, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/link-entry'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, exportButton, addButton, recordSelect, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { LinkEntry } from '@/model/link-entry'
+import type { MediaFile } from '@/model/media'
 
 export type InstructorStatus = 'Active' | 'Deactive' | 'Hold'
 

@@ -1,7 +1,7 @@
 // Class locations (resource "locations"): the studios and halls where classes are held.
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 
 export interface ClassLocation extends TableRecord {
   id: number

@@ -1,7 +1,7 @@
 // Dashboard configurations (resource "manage-dashboard"): named sets of shortcut tiles and widgets for staff groups.
 import { defineResourceStore } from './resource'
-import { actionsColumn, linkColumn } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, linkColumn } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 import type { PermissionGroup } from './group'
 
 export interface DashboardConfigRecord extends TableRecord {

@@ -3,8 +3,8 @@
 import $core from '@/services/core'
 import { defineResourceStore, type Translate } from './resource'
 import { importButton, ragSelect, type Member } from './member'
-import { actionsColumn, addButton, exportButton, linkColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, ToolbarItem } from '@/components/table/types'
+import { actionsColumn, addButton, exportButton, linkColumn, toolbarSelect, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, ToolbarItem } from '@/model/table/types'
 
 export interface LeadAuthor {
   id?: number

@@ -1,8 +1,8 @@
 // Notification templates: the mail, push and WhatsApp texts the back end sends on events, one default per type.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, reported, type WriteReply } from './resource'
-import { actionsColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export interface NotificationTemplate extends TableRecord {
   id?: number

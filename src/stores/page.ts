@@ -3,8 +3,8 @@
 import $api from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 import type { ProjectData } from 'grapesjs'
 
 /** The special use of a page on the public site. */

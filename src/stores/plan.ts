@@ -1,8 +1,8 @@
 // Membership plans (resource "plans"): the fee, billing period, trial and feature limits members subscribe to.
 import $api from '@/services/api'
 import { defineResourceStore, type Translate } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export type BillingPeriod = 'day' | 'week' | 'month' | 'year' | 'custom'
 export type IntervalUnit = Exclude<BillingPeriod, 'custom'>

@@ -1,8 +1,8 @@
 // Product attributes (resource "attributes"): reusable options such as a size or a colour, with their values.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 /** One value of an attribute; `id` false for a value not yet saved. Both picture and colour are kept. */
 export interface AttributeValue {

@@ -1,8 +1,8 @@
 // Product categories (resource "categories"): nested groups of shop products, soft-deleted into a trash.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusSelect, type CatalogueStatus } from './product-status'
 
 export interface ProductCategory extends TableRecord {

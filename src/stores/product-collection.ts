@@ -1,9 +1,9 @@
 // Product collections (resource "collections"): hand-picked products, or every product matching rules.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusSelect, type CatalogueStatus } from './product-status'
 import type { Translate } from './resource'
 

@@ -1,6 +1,6 @@
 // The "Active" / "Draft" status of catalogue records and the status select over it.
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
+import { toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { Translate } from './resource'
 
 export type CatalogueStatus = 'Active' | 'Draft'

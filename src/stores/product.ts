@@ -1,9 +1,9 @@
 // Shop products (resource "products"): the list is a POST with the query in the body; bar codes find a variant.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, FilterSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, FilterSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusOptions, type CatalogueStatus } from './product-status'
 import { useProductVendorStore, type ProductVendor } from './product-vendor'
 import { useProductTagStore, type ProductTag } from './product-tag'

@@ -1,10 +1,10 @@
 // Questionnaires: named field lists that members answer (PAR-Q, workout and diet profiles).
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, reported, type WriteReply } from './resource'
-import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec } from '@/components/table/types'
-import { fieldPalette } from '@/components/questionnaire/palette'
-import type { FormField, Questionnaire } from '@/components/questionnaire/types'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec } from '@/model/table/types'
+import { fieldPalette } from '@/model/questionnaire-palette'
+import type { FormField, Questionnaire } from '@/model/questionnaire'
 
 export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('questionnaire', {
   path: 'questionnaires',

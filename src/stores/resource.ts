@@ -27,7 +27,7 @@ import $api, { apiPath, type HttpMethod } from '@/services/api'
 import $core, { type MessageOptions } from '@/services/core'
 import { pagedReply, recordReply } from '@/services/reply-shape'
 import { latestRepliesOf } from '@/services/latest-reply'
-import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { Translate } from './translate-plugin'
 
 export type { Translate }

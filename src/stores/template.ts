@@ -1,8 +1,8 @@
 // Schedule templates (resource "templates"): reusable weekly timetables that are assigned to weeks.
 import { defineResourceStore, reported, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
-import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn, switchColumn, toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn, switchColumn, toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 import type { TimetableSlot } from './weekly-class-schedule'
 import type { RouteLocationRaw } from 'vue-router'
 

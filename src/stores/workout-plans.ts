@@ -1,11 +1,11 @@
 // Workout plans (resource "workout-plans"): the five lists that describe a plan, the status filter and the plan generator.
 import $api from '@/services/api'
 import { defineResourceStore } from './resource'
-import { activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
+import { activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/model/table/descriptors'
 import { catalogueColumns, type Equipment } from './equipments'
 import { translatedOptions, type Exercise, type OptionItem } from './exercises'
-import type { TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 /** What a new pick carries until the plan is saved. */

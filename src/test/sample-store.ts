@@ -11,8 +11,8 @@ import { useAppStore } from '@/stores/app'
 import { tableStorePlugin } from '@/stores/table-store'
 import { translationPlugin } from '@/stores/translate-plugin'
 import { defineResourceStore } from '@/stores/resource'
-import type { TableRecord } from '@/components/table/types'
-import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
+import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/model/table/descriptors'
 
 export interface Room extends TableRecord {
   id: number

@@ -1,6 +1,6 @@
 // What the thread lists share: the archive view select and the row menu that opens a thread to reply.
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import { toolbarSelect } from '@/model/table/descriptors'
+import type { RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { ResourcePermissions, Translate } from '@/stores/resource'
 
 /** The archive views "All", "Live" and "Archive", each labelled with its translation. */

@@ -1,7 +1,7 @@
 // The descriptors most lists share: the link, date and active-switch columns, edit, delete and restore rows,
 // the trash switch, the status select, export and add.
 import $core from '@/services/core'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from './types'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { ResourcePermissions, Translate } from '@/stores/resource'
 
 export interface TrashRowOptions {

@@ -1,6 +1,6 @@
 // Descriptors a resource store hands to its list: what to show and what each control does.
 import type { RouteParamsRaw, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
-import type { ImportDialogOptions } from '@/components/import/types'
+import type { ImportDialogOptions } from '@/model/import-options'
 
 /** A record of a list; every record has a unique `id`, the row key. */
 export interface TableRecord {

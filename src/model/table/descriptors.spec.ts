@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { trashRowActions, trashToolbar } from './descriptors'
+import { trashRowActions, trashToolbar } from '@/model/table/descriptors'
 import { useRoomBackend, useRoomStore } from '@/test/sample-store'
 
 let backend: ReturnType<typeof useRoomBackend>
