@@ -15,9 +15,10 @@ export const benchColumns: ColumnSpec[] = [
 
 export const useBenchStore = defineResourceStore('bench-member', {
   path: 'bench-members',
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: 'Member',
   module: (t) => ({ name: 'Members', label: t('Members'), singular: t('member'), plural: t('members') }),
   columns: () => benchColumns,
-  actions: (t, store) => trashRowActions(t, { route: 'Member', permissions: store.permissions }),
-  toolbar: (t, store) => trashToolbar(t, { route: 'Member', permissions: store.permissions, add: t('Add member') }),
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => trashToolbar(t, store, { add: t('Add member') }),
 })

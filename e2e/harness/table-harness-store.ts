@@ -9,7 +9,8 @@ const STATUS_COLOURS: Record<string, string> = { Active: 'green-9', Pending: 'de
 
 export const useHarnessMemberStore = defineResourceStore('harness-member', {
   path: 'users',
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: 'Member',
   getters: {
     statusOptions(): Array<{ label: string; value: string }> {
       return [{ label: this.t('All'), value: '' }, ...Object.keys(STATUS_COLOURS).map((status) => ({ label: status, value: status }))]
@@ -32,12 +33,10 @@ export const useHarnessMemberStore = defineResourceStore('harness-member', {
     { name: 'created_at', label: t('Joined'), field: 'created_at', align: 'left', sortable: true, format: (date: string) => $core.formatDate(date) },
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Member', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     { icon: 'fad fa-filter-list', tooltip: t('More filters'), action: 'filter', flat: true, deleted: 'all' },
-    ...trashToolbar(t, {
-      route: 'Member',
-      permissions: store.permissions,
+    ...trashToolbar(t, store, {
       add: t('Add member'),
       selects: [toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), options: store.statusOptions, style: 'min-width: 170px' })],
     }),

@@ -8,8 +8,11 @@
 //     name: 'LocationsPage',
 //     mixins: [resourceListMixin(useLocationStore)],
 //     data: () => ({ pagination: { ...defaultPagination, sortBy: 'label', descending: false } as Pagination }),
-//     methods: { singleRoute: (row: ClassLocation) => ({ name: 'Location', params: { id: row.id }, query: { action: 'edit', title: row.label } }) },
 //   })
+//
+// A row click opens the store's record route (`record` of its declaration) with the row's id, `action` "edit"
+// and, when the store names the field that titles it, `title`; a page with another target names its own
+// `singleRoute(row)`.
 //
 // `tableProps` hands the table everything the list behaviour and the store give it; the page's own
 // `pagination`, `queryParams` and the rest still win, and further props (`selection`, `visible-columns`,
@@ -38,6 +41,7 @@ import { latestRepliesOf } from '@/services/latest-reply'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
 import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import { recordLocation } from '@/model/table/descriptors'
 import type { ListQuery, RecordId, RecordStoreLike, ResourcePermissions, ResourceStoreLike, WriteReply } from '@/stores/resource'
 
 /** The starting pagination that list pages copy and then adjust. */
@@ -57,7 +61,7 @@ type FormRecord = Record<string, any>
 /** What a list page maps in from its resource store. */
 interface ListPageHost {
   get?: (query: ListQuery) => Promise<PagedList<any>>
-  singleRoute?: (row: TableRecord) => RouteLocationRaw
+  singleRoute?: (row: TableRecord) => RouteLocationRaw | undefined
   store?: ResourceStoreLike | null
   module?: ModuleInfo | null
   columns?: ColumnSpec<any>[]
@@ -183,7 +187,8 @@ export const ListPageMixin = defineComponent({
     rowClicked(_event: Event, row: TableRecord) {
       console.func('rowClicked', arguments)
       const { singleRoute } = this as unknown as ListPageHost
-      if (typeof singleRoute === 'function') return this.$router.push(singleRoute.call(this, row))
+      const location = typeof singleRoute === 'function' ? singleRoute.call(this, row) : undefined
+      if (location) return this.$router.push(location)
     },
     actionClicked(_action: unknown, _row: TableRecord) {
       console.func('actionClicked', arguments)
@@ -194,7 +199,7 @@ export const ListPageMixin = defineComponent({
   },
 })
 
-/** The list behaviour over one resource store: its rows, descriptors and `get` come with it. */
+/** The list behaviour over one resource store: its rows, descriptors, `get` and row click come with it. */
 export function resourceListMixin(useStore: () => ResourceStoreLike) {
   return defineComponent({
     mixins: [ListPageMixin],
@@ -210,6 +215,11 @@ export function resourceListMixin(useStore: () => ResourceStoreLike) {
     methods: {
       get(query: ListQuery): Promise<PagedList<any>> {
         return useStore().get(query)
+      },
+      /** The store's record page of a row, titled by the field the store names. */
+      singleRoute(row: TableRecord): RouteLocationRaw | undefined {
+        const route = useStore().recordRoute
+        return route ? recordLocation(route, row) : undefined
       },
     },
   })

@@ -54,6 +54,7 @@ export function translatedOptions<V>(t: Translate, list: readonly OptionItem<V>[
 
 export const useExerciseStore = defineResourceStore.of<Exercise>()('admin/exercises', {
   path: 'workout-plans/exercises',
+  record: { name: 'Exercise', title: 'name' },
   getters: {
     category(): OptionItem[] {
       return translatedOptions(this.t, CATEGORIES)
@@ -67,8 +68,8 @@ export const useExerciseStore = defineResourceStore.of<Exercise>()('admin/exerci
   },
   module: (t) => ({ name: 'Exercises', label: t('Exercises'), singular: t('Exercise'), plural: t('Exercises') }),
   columns: (t) => catalogueColumns(t),
-  actions: (t) => trashRowActions(t, { route: 'Exercise' }),
-  toolbar: (t) => [addButton({ add: t('Add Exercise'), route: 'Exercise' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [addButton(t, store, t('Add Exercise'))],
 })
 
 export type ExerciseStore = ReturnType<typeof useExerciseStore>

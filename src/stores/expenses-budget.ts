@@ -92,9 +92,9 @@ export const useExpensesBudgetStore = defineResourceStore.of<Expense>()('expense
     column('Date', (row) => $core.formatDateAsHuman(row.created_at)),
     column('Expense Amount', (row) => row.budget_amount),
   ],
-  toolbar: () => [
-    addButton({ add: 'Add Budget', route: 'Add Budget' }),
-    addButton({ add: 'Add Expenses', route: 'Add Expenses' }),
+  toolbar: (t, store) => [
+    addButton(t, store, 'Add Budget', 'Add Budget'),
+    addButton(t, store, 'Add Expenses', 'Add Expenses'),
   ],
 })
 

@@ -118,7 +118,7 @@ export const usePersonalClassRequestStore = defineResourceStore.of<PersonalTrain
       }),
       column('phone_number', t('label.contact'), (row) => row.user?.phone_number ?? ''),
       column('instructor', t('Instructor'), (row) => row.instructor?.name ?? ''),
-      column('status', t('Status'), (row) => store.getStatusValue(row.status)),
+      column('status', t('Status'), (row) => store.getStatusValue(row.status), { cell: 'status' }),
       actionsColumn<PersonalTrainingRequest>(),
     ]
   },

@@ -41,7 +41,8 @@ describe('the usual trash descriptor set', () => {
 
   it('leaves the permission out of every item when the resource names no keys', () => {
     const t = (key: string) => key
-    const items = [...trashRowActions(t, { route: 'Room', permissions: {} }), ...trashToolbar(t, { route: 'Room', add: 'Add room' })]
+    const room = { recordRoute: { name: 'Room' }, permissions: {} }
+    const items = [...trashRowActions(t, room), ...trashToolbar(t, room, { add: 'Add room' })]
     expect(items.filter((item) => 'permission' in item)).toEqual([])
   })
 })

@@ -1,16 +1,19 @@
-// The descriptors most lists share: the link, date and active-switch columns, edit, delete and restore rows,
-// the trash switch, the status select, export and add.
+// The descriptors most lists share: text, link, date and active-switch columns, edit, delete and restore rows,
+// the trash switch, the status select, export and add. The record-bound ones take the record route and the
+// permission keys from the store, which declares them once (`record`, `area`).
 import $core from '@/services/core'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { RouteLocationRaw } from 'vue-router'
+import type { ColumnSpec, RecordRoute, RowAction, TableRecord, ToolbarItem } from './types'
 import type { ResourcePermissions, Translate } from '@/stores/resource'
 
-export interface TrashRowOptions {
-  /** Name of the record page route. */
-  route: string
+/** What the record-bound helpers read of a store: the record page's route and the resource's permission keys. */
+export interface RecordBound {
+  /** The record page: its route name, and the field whose value titles it. */
+  recordRoute?: RecordRoute | null
   permissions?: ResourcePermissions
 }
 
-export interface TrashToolbarOptions extends TrashRowOptions {
+export interface TrashToolbarOptions {
   /** Text of the add button, as "Add class". */
   add: string
   /** Filter controls between the trash switch and the export button. */
@@ -26,21 +29,53 @@ function permission(key: string | undefined): { permission?: string } {
   return key ? { permission: key } : {}
 }
 
+/** The record route's name; a helper that links to the record page needs one. */
+function recordRouteOf(store: RecordBound): string {
+  const name = store.recordRoute?.name
+  if (!name) throw new Error('This list names no record route: declare `record` on its store.')
+  return name
+}
+
+/** Stands for the link to the record page of the list's store, which the store factory puts in its place. */
+export function linkToRecord(_row: TableRecord): RouteLocationRaw {
+  throw new Error('A column links to "the record page" outside a resource store that declares `record`.')
+}
+
 /** The last column of a list with a row menu. */
 export function actionsColumn<R extends TableRecord = TableRecord>(): ColumnSpec<R> {
   return { name: 'actions', label: '', field: 'actions', align: 'right', sortable: false }
 }
 
-/** A sortable column whose cell links to the record page (id parameter, query `action` "edit"). */
-export function linkColumn<R extends TableRecord>(t: Translate, field: string, label: string, route: string): ColumnSpec<R> {
+/**
+ * A sortable column whose cell links to a record page (id parameter, query `action` "edit"): the store's record
+ * route unless `route` names another.
+ */
+export function linkColumn<R extends TableRecord>(t: Translate, field: string, label: string, route?: string): ColumnSpec<R> {
   return {
     name: field,
     label: t(label),
     field,
     align: 'left',
     sortable: true,
-    link: (row) => ({ name: route, params: { id: row.id as string | number }, query: { action: 'edit' } }),
+    link: route ? recordLink(route) : linkToRecord,
   }
+}
+
+/** The link of a row to its record page. */
+export function recordLink<R extends TableRecord>(route: string): (row: R) => RouteLocationRaw {
+  return (row) => ({ name: route, params: { id: row.id as string | number }, query: { action: 'edit' } })
+}
+
+/** A row's record page as a row click opens it: its id, `action` "edit" and, when the route names its field, `title`. */
+export function recordLocation(route: RecordRoute, row: TableRecord): RouteLocationRaw {
+  const title = route.title ? row[route.title] : undefined
+  const query = title === undefined || title === null ? { action: 'edit' } : { action: 'edit', title: String(title) }
+  return { name: route.name, params: { id: row.id as string | number }, query }
+}
+
+/** A sortable, left-aligned column of one record field, as "Email"; `extra` adds settings or names another field. */
+export function textColumn<R extends TableRecord = TableRecord>(name: string, label: string, extra: Partial<ColumnSpec<R>> = {}): ColumnSpec<R> {
+  return { name, label, field: name, align: 'left', sortable: true, ...extra }
 }
 
 /** "Created at", as a human date. */
@@ -70,25 +105,35 @@ export function activeColumn<R extends TableRecord>(
   return switchColumn(t, field, t('Active'), (row) => store.changeActive(row))
 }
 
-export function editRowAction(t: Translate, { route, permissions }: TrashRowOptions): RowAction {
+/** "Edit": the record page of the row. */
+export function editRowAction<R extends TableRecord = TableRecord>(t: Translate, store: RecordBound): RowAction<R> {
   return {
     label: t('Edit'),
     icon: 'fas fa-edit',
     action: 'route',
-    route,
-    params: (row: TableRecord) => ({ id: row.id as string | number }),
+    route: recordRouteOf(store),
+    params: (row: R) => ({ id: row.id as string | number }),
     query: () => ({ action: 'edit' }),
-    ...permission(permissions?.edit),
+    ...permission(store.permissions?.edit),
     deleted: false,
   }
 }
 
-export function trashRowActions(t: Translate, options: TrashRowOptions): RowAction[] {
-  const remove = permission(options.permissions?.delete)
+/** "Delete": the row goes once the user confirms. */
+export function deleteRowAction<R extends TableRecord = TableRecord>(t: Translate, store: RecordBound): RowAction<R> {
+  return { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', ...permission(store.permissions?.delete), deleted: false }
+}
+
+/** The row menu of a list without a trash view: "Edit" and "Delete". */
+export function editDeleteActions<R extends TableRecord = TableRecord>(t: Translate, store: RecordBound): RowAction<R>[] {
+  return [editRowAction<R>(t, store), deleteRowAction<R>(t, store)]
+}
+
+/** The row menu of a list with a trash view: "Edit" and "Delete" for live rows, "Restore" for trashed ones. */
+export function trashRowActions<R extends TableRecord = TableRecord>(t: Translate, store: RecordBound): RowAction<R>[] {
   return [
-    editRowAction(t, options),
-    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', ...remove, deleted: false },
-    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', ...remove, deleted: true },
+    ...editDeleteActions<R>(t, store),
+    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', ...permission(store.permissions?.delete), deleted: true },
   ]
 }
 
@@ -120,7 +165,6 @@ export function toolbarSelect(t: Translate, { key, title, prefix, options, ...se
     ...settings,
   }
 }
-
 /** A select searched on the server as typed (190 px, clearable), the chosen record kept whole under `key`. */
 export function recordSelect({
   key,
@@ -166,19 +210,21 @@ export function exportButton(t: Translate): ToolbarItem {
   return { tooltip: t('Export as CSV'), icon: 'fas fa-file-csv', action: 'export', type: 'csv', deleted: 'all' }
 }
 
-export function addButton({ add, route, permissions }: Omit<TrashToolbarOptions, 'selects'>): ToolbarItem {
+/** The add button (labelled as "Add location"): the store's record page for a new record, or `route`'s. */
+export function addButton(_t: Translate, store: RecordBound, label: string, route?: string): ToolbarItem {
   return {
     icon: 'fad fa-plus-circle',
-    label: add,
+    label,
     action: 'route',
-    route,
+    route: route ?? recordRouteOf(store),
     params: { id: 'add' },
-    ...permission(permissions?.new),
+    ...permission(store.permissions?.new),
     color: 'primary',
     deleted: 'all',
   }
 }
 
-export function trashToolbar(t: Translate, options: TrashToolbarOptions): ToolbarItem[] {
-  return [trashToggle(t, options.permissions), ...(options.selects ?? []), exportButton(t), addButton(options)]
+/** The toolbar of a list with a trash view: the trash switch, its selects, export and add. */
+export function trashToolbar(t: Translate, store: RecordBound, options: TrashToolbarOptions): ToolbarItem[] {
+  return [trashToggle(t, store.permissions), ...(options.selects ?? []), exportButton(t), addButton(t, store, options.add)]
 }
