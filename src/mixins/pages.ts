@@ -326,9 +326,19 @@ export function singlePageMixin<F extends object = FormRecord>() {
     this.loadRecord()
   },
   methods: {
-    /** A new record starts from the page's starting values, clean; an existing one comes from `show`. */
+    /**
+     * A new record starts from the page's starting values, clean; an existing one comes from `show`. What the
+     * page needs first (`loadFirst`) comes before either; when that fails, the page shows the failure.
+     */
     async loadRecord() {
       console.func('loadRecord', arguments)
+      try {
+        await this.loadFirst()
+      } catch (error) {
+        this.loadFailed = true
+        $core.error(error, { title: this.$t('Error') })
+        return
+      }
       if (this.creating) {
         this.onAssign(startingValues.get(this) ?? {})
         this.loaded = true
@@ -379,6 +389,7 @@ export function singlePageMixin<F extends object = FormRecord>() {
     },
     async onReset() {
       console.func('onReset', arguments)
+      this.beforeReset()
       this.loaded = false
       await this.$nextTick()
       this.formData = cloneDeep(this.defaultData) as typeof this.formData
@@ -388,15 +399,29 @@ export function singlePageMixin<F extends object = FormRecord>() {
       console.func('onCancel', arguments)
       this.$router.back()
     },
+    /** A loaded or saved record becomes form and clean copy alike, as `prepareRecord` shapes it. */
     onAssign(record?: FormRecord) {
       console.func('onAssign', arguments)
       if (record) {
-        this.formData = cloneDeep(record) as typeof this.formData
-        this.defaultData = cloneDeep(record) as typeof this.defaultData
+        const prepared = this.prepareRecord(record)
+        this.formData = cloneDeep(prepared) as typeof this.formData
+        this.defaultData = cloneDeep(prepared) as typeof this.defaultData
       } else {
         this.formData = cloneDeep(this.defaultData) as typeof this.formData
       }
+      this.recordAssigned(record)
     },
+    // Hooks a page names for its own part; each does nothing here.
+    /** What the page loads before its record, such as a catalogue the form is filled from; a failure stops the load. */
+    async loadFirst(): Promise<void> {},
+    /** The record as the form holds it (fields filled in or worked out); filling in never counts as a change. */
+    prepareRecord(record: FormRecord): FormRecord {
+      return record
+    },
+    /** After a record was loaded, saved or put back (none: the clean copy came back): the page follows it. */
+    recordAssigned(_record?: FormRecord): void {},
+    /** Before Reset brings the clean copy back: the page drops its own unsaved state. */
+    beforeReset(): void {},
     onCreateComment(note: FormRecord) {
       console.func('onCreateComment', arguments)
       this.plainForm.logs = [note, ...(Array.isArray(this.plainForm.logs) ? this.plainForm.logs : [])]

@@ -60,7 +60,7 @@ describe('a row action', () => {
     { action: 'restore' as const, asked: 'Are you sure you want to restore this locker?', call: 'restore' as const },
   ])('$action asks first, runs on the row once answered OK and reloads the list', async ({ action, asked, call }) => {
     const { host, store, state } = fakeHost()
-    const running = runRowAction(host, { action }, host.rows[1])
+    const running = runRowAction(host, { label: action, action }, host.rows[1])
     expect(state.busy).toBe(2)
     await running
     await settle()
@@ -74,7 +74,7 @@ describe('a row action', () => {
   it('answered Cancel, changes nothing and stops spinning', async () => {
     confirm.mockRejectedValue('cancel')
     const { host, store, state } = fakeHost()
-    await runRowAction(host, { action: 'delete' }, host.rows[0])
+    await runRowAction(host, { label: 'Delete', action: 'delete' }, host.rows[0])
     await settle()
     expect(store.delete).not.toHaveBeenCalled()
     expect(host.reload).not.toHaveBeenCalled()
@@ -84,12 +84,12 @@ describe('a row action', () => {
   it('a refused run shows the error, keeps the list and can be tried again', async () => {
     const { host, store } = fakeHost()
     store.delete.mockRejectedValueOnce({ message: 'Forbidden.' })
-    await runRowAction(host, { action: 'delete' }, host.rows[0])
+    await runRowAction(host, { label: 'Delete', action: 'delete' }, host.rows[0])
     await settle()
     expect(error).toHaveBeenCalledWith({ message: 'Forbidden.' }, { title: 'Error' })
     expect(host.reload).not.toHaveBeenCalled()
 
-    await runRowAction(host, { action: 'delete' }, host.rows[0])
+    await runRowAction(host, { label: 'Delete', action: 'delete' }, host.rows[0])
     await settle()
     expect(store.delete).toHaveBeenCalledTimes(2)
     expect(host.reload).toHaveBeenCalledTimes(1)
@@ -97,7 +97,7 @@ describe('a row action', () => {
 
   it('route opens the page the item names for the row', async () => {
     const { host } = fakeHost()
-    const item: RowAction = { action: 'route', route: 'Locker', params: (row) => ({ id: row.id }), query: () => ({ action: 'edit' }) }
+    const item: RowAction = { label: 'Edit', action: 'route', route: 'Locker', params: (row) => ({ id: row.id as number }), query: () => ({ action: 'edit' }) }
     await runRowAction(host, item, host.rows[2])
     expect(host.navigate).toHaveBeenCalledWith({ name: 'Locker', params: { id: 3 }, query: { action: 'edit' } })
     expect(confirm).not.toHaveBeenCalled()
@@ -107,7 +107,7 @@ describe('a row action', () => {
     const { host, state } = fakeHost()
     let finish!: (value: unknown) => void
     const operation = vi.fn(() => new Promise((_, reject) => (finish = reject)))
-    const running = runRowAction(host, { action: operation }, host.rows[0])
+    const running = runRowAction(host, { label: 'Send', action: operation }, host.rows[0])
     await settle()
     expect(operation).toHaveBeenCalledWith(host.rows[0])
     expect(state.busy).toBe(1)
@@ -121,8 +121,8 @@ describe('a row action', () => {
   it('a row that finished after another row started leaves the other one spinning', async () => {
     const { host, state } = fakeHost()
     let finishFirst!: () => void
-    const first = runRowAction(host, { action: () => new Promise<void>((resolve) => (finishFirst = resolve)) }, host.rows[0])
-    const second = runRowAction(host, { action: () => new Promise<void>(() => undefined) }, host.rows[1])
+    const first = runRowAction(host, { label: 'Send', action: () => new Promise<void>((resolve) => (finishFirst = resolve)) }, host.rows[0])
+    const second = runRowAction(host, { label: 'Send', action: () => new Promise<void>(() => undefined) }, host.rows[1])
     await settle()
     finishFirst()
     await first
