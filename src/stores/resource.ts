@@ -1,13 +1,13 @@
 // The one way a resource store is made: a declaration of what differs from the conventional REST form.
 //
-//   export interface ClassLocation extends TableRecord { id: number; label: string; is_active: boolean }
+//   export interface ClassLocation extends TableRecord { id: number; label: string; is_active: boolean; created_at?: string }
 //
 //   export const useLocationStore = defineResourceStore<ClassLocation>('location', {
 //     path: 'locations',
 //     area: 'locations',                              // "locations:new", "locations:edit", "locations:delete"
 //     record: { name: 'Location', title: 'label' },   // the record page: links, Edit, Add and the row click
 //     module: (t) => ({ name: 'Locations', label: t('Locations'), singular: t('Location'), plural: t('locations') }),
-//     columns: (t, store) => [linkColumn(t, 'label', 'Label'), textColumn('code', t('Code')), activeColumn(t, store), actionsColumn()],
+//     columns: (t, store) => [linkColumn(t, 'label', 'Label'), createdAtColumn(t), activeColumn(t, store), actionsColumn()],
 //     actions: (t, store) => editDeleteActions(t, store),
 //     toolbar: (t, store) => [activeSelect(t), addButton(t, store, t('Add location'))],
 //   })
@@ -15,7 +15,8 @@
 // `area` names the three permission keys once (`permissions` names them when they differ, as one key for all);
 // `record` names the record page once: `linkColumn` without a route links there, `editRowAction`,
 // `editDeleteActions`, `trashRowActions`, `addButton` and the list page's row click take it from the store.
-// A column may name a registered cell widget (`cell: 'status'`), which the table engine draws.
+// A plain text column is `textColumn('room', t('Room'))`; a column may name a registered cell widget
+// (`cell: 'status'`), which the table engine draws.
 // The record type makes `rows`, `get`, `show`, `store`, `update` and the descriptors' row arguments typed.
 // TypeScript takes either every type argument or none, so a store that also declares `state`, `getters`,
 // `operations` or `toggles` of its own names its record through the factory form, which leaves the rest inferred:
