@@ -15,7 +15,7 @@
 // `area` names the three permission keys once (`permissions` names them when they differ, as one key for all);
 // `record` names the record page once: `linkColumn` without a route links there, `editRowAction`,
 // `editDeleteActions`, `trashRowActions`, `addButton` and the list page's row click take it from the store.
-// A plain text column is `textColumn('room', t('Room'))`; a column may name a registered cell widget
+// A plain text column is `textColumn('code', t('Code'))`; a column may name a registered cell widget
 // (`cell: 'status'`), which the table engine draws.
 // The record type makes `rows`, `get`, `show`, `store`, `update` and the descriptors' row arguments typed.
 // TypeScript takes either every type argument or none, so a store that also declares `state`, `getters`,
