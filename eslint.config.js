@@ -23,4 +23,22 @@ export default defineConfigWithVueTs(
       'prefer-rest-params': 'off',
     },
   },
+  // Stores and the model are the floor the views stand on: they import no view, so the arrows run one way.
+  {
+    files: ['src/stores/**/*.ts', 'src/model/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/components/*', '**/components/*'], message: 'Stores and the model import no view: move what they share into src/model/.' },
+            { group: ['*.vue'], message: 'Stores and the model import no view.' },
+          ],
+        },
+      ],
+    },
+  },
+  // The model is plain TypeScript.
+  { files: ['src/model/**/*.vue'], rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'src/model/ holds plain TypeScript, never a view.' }] } },
 )

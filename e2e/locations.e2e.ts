@@ -1,4 +1,4 @@
-// Class locations: staff add, edit, filter, switch, trash and restore them; a refused save shows its field message.
+// Class locations: staff add, edit, filter, switch and delete them; a refused save shows its field message.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_DASHBOARD, signInAs, staffApi } from './support/sign-in'
@@ -59,7 +59,7 @@ test('a new location is refused without a label, then saved, edited and found in
   await expect(locationForm(page).field('Label')).toHaveValue(`${name} B`)
 })
 
-test('status filter and search stay on return; the switch follows the server; a location goes to the trash and back', async ({ page }) => {
+test('status filter and search stay on return; the switch follows the server; a row offers Edit and Delete, and a deleted location leaves the list', async ({ page }) => {
   const api = await staffApi(page.request)
   const mark = tag()
   const [on, off] = await Promise.all(
@@ -70,6 +70,10 @@ test('status filter and search stay on return; the switch follows the server; a 
   await list.open('/admin/locations')
   await list.searchFor(mark)
   await expect(list.rows).toHaveCount(2)
+  // No row selection and no trash view: the toolbar is "Status" and "Add location".
+  await expect(list.table.getByRole('checkbox')).toHaveCount(0)
+  await expect(list.root.getByRole('switch', { name: 'Trashed' })).toHaveCount(0)
+  await expect(list.root.getByRole('button', { name: 'Add location' })).toBeVisible()
 
   const active = await list.choose('Status:', 'Active')
   expect(new URL(active.url()).searchParams.get('active')).toBe('true')
@@ -94,18 +98,12 @@ test('status filter and search stay on return; the switch follows the server; a 
 
   await list.choose('Status:', 'All')
   await expect(list.rows).toHaveCount(2)
+  expect(await list.rowMenuItems(list.row(off.label))).toEqual(['Edit', 'Delete'])
+  const reload = list.reply()
   await list.rowMenu(list.row(off.label), 'Delete')
   await list.confirm('Are you sure you want to delete this Location?')
+  await reload
   await expect(list.row(off.label)).toHaveCount(0)
-
-  const trash = await list.toggle('Trashed')
-  expect(new URL(trash.url()).searchParams.get('deleted')).toBe('true')
   await expect(list.rows).toHaveCount(1)
-  expect(await list.rowMenuItems(list.row(off.label))).toEqual(['Restore'])
-  await list.rowMenu(list.row(off.label), 'Restore')
-  await list.confirm('Are you sure you want to restore this Location?')
-  await expect(list.empty).toBeVisible()
-
-  await list.toggle('Trashed')
-  await expect(list.rows).toHaveCount(2)
+  expect((await api.get<{ data: Location[] }>('locations', { filter: mark })).data.map((location) => location.label)).toEqual([on.label])
 })

@@ -26,7 +26,7 @@ test('a template is duplicated under the dialog, marked as default, and a new on
     await first
     await list.searchFor('Invoice sent')
     const original = list.row('Your invoice {invoice_number}')
-    await expect(original.locator('.notifications-page__star')).toBeVisible()
+    await expect(original.locator('.star-cell')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/notifications.png` })
 
     // The copy's editor opens at once, under the success dialog.
@@ -48,11 +48,11 @@ test('a template is duplicated under the dialog, marked as default, and a new on
     const restored = await back
     if (new URL(restored.url()).searchParams.get('filter') !== 'Invoice sent') await list.searchFor('Invoice sent')
     const copy = list.row('(copy)')
-    await expect(copy.locator('.notifications-page__star')).toHaveCount(0)
+    await expect(copy.locator('.star-cell')).toHaveCount(0)
     await list.rowMenu(copy, 'Mark as Default')
     await messageDialog(page, 'Template marked as default.').getByRole('button', { name: 'OK' }).click()
-    await expect(copy.locator('.notifications-page__star')).toBeVisible()
-    await expect(list.row('Your invoice {invoice_number}').filter({ hasNotText: '(copy)' }).locator('.notifications-page__star')).toHaveCount(0)
+    await expect(copy.locator('.star-cell')).toBeVisible()
+    await expect(list.row('Your invoice {invoice_number}').filter({ hasNotText: '(copy)' }).locator('.star-cell')).toHaveCount(0)
 
     // A new push template gets the code-block editor; without a subject the save is refused and the input stays.
     await page.getByRole('button', { name: 'Add template' }).click()

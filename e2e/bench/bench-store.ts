@@ -1,7 +1,7 @@
 // The list the benchmark shows: members from the stand-in back end, with the usual trash descriptors.
 import { defineResourceStore } from '@/stores/resource'
-import { actionsColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
-import type { ColumnSpec } from '@/components/table/types'
+import { actionsColumn, trashRowActions, trashToolbar } from '@/model/table/descriptors'
+import type { ColumnSpec } from '@/model/table/types'
 
 /** The columns both tables draw; the UI kit's table gets the same list. */
 export const benchColumns: ColumnSpec[] = [
@@ -15,9 +15,10 @@ export const benchColumns: ColumnSpec[] = [
 
 export const useBenchStore = defineResourceStore('bench-member', {
   path: 'bench-members',
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: 'Member',
   module: (t) => ({ name: 'Members', label: t('Members'), singular: t('member'), plural: t('members') }),
   columns: () => benchColumns,
-  actions: (t, store) => trashRowActions(t, { route: 'Member', permissions: store.permissions }),
-  toolbar: (t, store) => trashToolbar(t, { route: 'Member', permissions: store.permissions, add: t('Add member') }),
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => trashToolbar(t, store, { add: t('Add member') }),
 })

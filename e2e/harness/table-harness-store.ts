@@ -2,14 +2,15 @@
 import { escape } from 'lodash-es'
 import $core from '@/services/core'
 import { defineResourceStore } from '@/stores/resource'
-import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
+import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/model/table/descriptors'
 
 // Shades dark enough to read on white (4.5:1 and more).
 const STATUS_COLOURS: Record<string, string> = { Active: 'green-9', Pending: 'deep-orange-10', Hold: 'light-blue-10', Deactive: 'grey-8', Lost: 'negative' }
 
 export const useHarnessMemberStore = defineResourceStore('harness-member', {
   path: 'users',
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: 'Member',
   getters: {
     statusOptions(): Array<{ label: string; value: string }> {
       return [{ label: this.t('All'), value: '' }, ...Object.keys(STATUS_COLOURS).map((status) => ({ label: status, value: status }))]
@@ -32,12 +33,10 @@ export const useHarnessMemberStore = defineResourceStore('harness-member', {
     { name: 'created_at', label: t('Joined'), field: 'created_at', align: 'left', sortable: true, format: (date: string) => $core.formatDate(date) },
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Member', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     { icon: 'fad fa-filter-list', tooltip: t('More filters'), action: 'filter', flat: true, deleted: 'all' },
-    ...trashToolbar(t, {
-      route: 'Member',
-      permissions: store.permissions,
+    ...trashToolbar(t, store, {
       add: t('Add member'),
       selects: [toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), options: store.statusOptions, style: 'min-width: 170px' })],
     }),

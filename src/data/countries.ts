@@ -1,4 +1,4 @@
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 
 /** One row of the built-in country table. */
 export interface CountryInfo {

@@ -1,4 +1,4 @@
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 
 /** One row of the time-zone table: the text shown and the zone identifier stored. */
 export interface TimezoneRow {

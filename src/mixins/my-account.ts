@@ -3,8 +3,8 @@ import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
 import { isEmpty, pickBy } from 'lodash-es'
 import { useAppStore } from '@/stores/app'
-import type { Address } from '@/components/address/address'
-import type { MediaFile } from '@/components/media/types'
+import type { Address } from '@/model/address'
+import type { MediaFile } from '@/model/media'
 import { AccountFormMixin } from './account-form'
 
 const ADDRESS_FIELDS = ['line1', 'line2', 'country', 'country_code', 'state', 'state_code', 'city', 'postal_code']

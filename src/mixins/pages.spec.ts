@@ -6,7 +6,7 @@ import { mapActions, mapState } from 'pinia'
 import { Notify } from 'quasar'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import $core from '@/services/core'
-import type { Pagination, TableRecord } from '@/components/table/types'
+import type { Pagination, TableRecord } from '@/model/table/types'
 import BaseForm from '@/components/base/BaseForm.vue'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
 import { useAppStore } from '@/stores/app'
@@ -267,6 +267,72 @@ describe('SinglePageMixin', () => {
     expect([page.defaultData.name, page.resetable]).toEqual(['', true])
     page.formData.name = ''
     expect(page.disable).toBe(true)
+  })
+})
+
+describe('SinglePageMixin hooks a page names', () => {
+  /** A room page that needs a floor list first, fills the floor's name in and follows each record it holds. */
+  const HookedRoomPage = defineComponent({
+    mixins: [SinglePageMixin],
+    data: () => ({ floors: null as string[] | null, followed: [] as unknown[], drawer: true, loadsFirst: vi.fn<() => Promise<string[]>>() }),
+    methods: {
+      ...mapActions(useRoomStore, ['store', 'update', 'show']),
+      async loadFirst() {
+        if (!this.floors) this.floors = await this.loadsFirst()
+      },
+      prepareRecord(record: Record<string, any>) {
+        return { ...record, floor: this.floors?.[0] ?? '' }
+      },
+      recordAssigned(record?: Record<string, any>) {
+        this.followed.push(record?.id)
+      },
+      beforeReset() {
+        this.drawer = false
+      },
+    },
+    render: () => h('div'),
+  })
+
+  async function openHooked(path: string, floors: () => Promise<string[]>) {
+    await router.push(path)
+    const wrapper = mount(HookedRoomPage, {
+      global: { plugins: [router, backend.pinia] },
+      data: () => ({ loadsFirst: vi.fn(floors) }),
+    })
+    await flushPromises()
+    return wrapper.vm as any
+  }
+
+  it('a failed first load shows the failure and asks for no record; a retry loads both', async () => {
+    let answer: () => Promise<string[]> = () => Promise.reject({ message: 'Offline.' })
+    const page = await openHooked('/rooms/5', () => answer())
+    expect([page.loaded, page.loadFailed]).toEqual([false, true])
+    expect(error).toHaveBeenCalledWith({ message: 'Offline.' }, { title: 'Error' })
+    expect(backend.requests.filter((request) => request.url === 'rooms/5')).toHaveLength(0)
+
+    answer = () => Promise.resolve(['Ground'])
+    await page.formProps.onRetry()
+    expect([page.loaded, page.loadFailed, page.formData.id]).toEqual([true, false, 5])
+    await page.loadRecord()
+    expect(page.loadsFirst).toHaveBeenCalledTimes(2)
+  })
+
+  it('a prepared record is form and clean copy alike, on load and after a save, and the page follows each', async () => {
+    const page = await openHooked('/rooms/5?action=edit', () => Promise.resolve(['Ground']))
+    expect([page.formData.floor, page.defaultData.floor, page.disable]).toEqual(['Ground', 'Ground', true])
+
+    page.formData.name = 'Studio'
+    vi.spyOn(Notify, 'create').mockReturnValue(() => undefined)
+    await page.onSubmit()
+    expect([page.formData.name, page.formData.floor, page.disable]).toEqual(['Studio', 'Ground', true])
+    expect(page.followed).toEqual([5, 5])
+  })
+
+  it('Reset lets the page drop its own state before the clean copy comes back', async () => {
+    const page = await openHooked('/rooms/5?action=edit', () => Promise.resolve(['Ground']))
+    page.formData.name = 'Studio'
+    await page.onReset()
+    expect([page.drawer, page.formData.name, page.formData.floor]).toEqual([false, 'Room 5', 'Ground'])
   })
 })
 

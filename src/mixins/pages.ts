@@ -8,8 +8,11 @@
 //     name: 'LocationsPage',
 //     mixins: [resourceListMixin(useLocationStore)],
 //     data: () => ({ pagination: { ...defaultPagination, sortBy: 'label', descending: false } as Pagination }),
-//     methods: { singleRoute: (row: ClassLocation) => ({ name: 'Location', params: { id: row.id }, query: { action: 'edit', title: row.label } }) },
 //   })
+//
+// A row click opens the store's record route (`record` of its declaration) with the row's id, `action` "edit"
+// and, when the store names the field that titles it, `title`; a page with another target names its own
+// `singleRoute(row)`.
 //
 // `tableProps` hands the table everything the list behaviour and the store give it; the page's own
 // `pagination`, `queryParams` and the rest still win, and further props (`selection`, `visible-columns`,
@@ -37,7 +40,8 @@ import $core from '@/services/core'
 import { latestRepliesOf } from '@/services/latest-reply'
 import { useAppStore } from '@/stores/app'
 import SkeletonSinglePage from '@/components/skeletons/SkeletonSinglePage.vue'
-import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, Pagination, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import { recordLocation } from '@/model/table/descriptors'
 import type { ListQuery, RecordId, RecordStoreLike, ResourcePermissions, ResourceStoreLike, WriteReply } from '@/stores/resource'
 
 /** The starting pagination that list pages copy and then adjust. */
@@ -57,7 +61,7 @@ type FormRecord = Record<string, any>
 /** What a list page maps in from its resource store. */
 interface ListPageHost {
   get?: (query: ListQuery) => Promise<PagedList<any>>
-  singleRoute?: (row: TableRecord) => RouteLocationRaw
+  singleRoute?: (row: TableRecord) => RouteLocationRaw | undefined
   store?: ResourceStoreLike | null
   module?: ModuleInfo | null
   columns?: ColumnSpec<any>[]
@@ -183,7 +187,8 @@ export const ListPageMixin = defineComponent({
     rowClicked(_event: Event, row: TableRecord) {
       console.func('rowClicked', arguments)
       const { singleRoute } = this as unknown as ListPageHost
-      if (typeof singleRoute === 'function') return this.$router.push(singleRoute.call(this, row))
+      const location = typeof singleRoute === 'function' ? singleRoute.call(this, row) : undefined
+      if (location) return this.$router.push(location)
     },
     actionClicked(_action: unknown, _row: TableRecord) {
       console.func('actionClicked', arguments)
@@ -194,7 +199,7 @@ export const ListPageMixin = defineComponent({
   },
 })
 
-/** The list behaviour over one resource store: its rows, descriptors and `get` come with it. */
+/** The list behaviour over one resource store: its rows, descriptors, `get` and row click come with it. */
 export function resourceListMixin(useStore: () => ResourceStoreLike) {
   return defineComponent({
     mixins: [ListPageMixin],
@@ -210,6 +215,11 @@ export function resourceListMixin(useStore: () => ResourceStoreLike) {
     methods: {
       get(query: ListQuery): Promise<PagedList<any>> {
         return useStore().get(query)
+      },
+      /** The store's record page of a row, titled by the field the store names. */
+      singleRoute(row: TableRecord): RouteLocationRaw | undefined {
+        const route = useStore().recordRoute
+        return route ? recordLocation(route, row) : undefined
       },
     },
   })
@@ -316,9 +326,19 @@ export function singlePageMixin<F extends object = FormRecord>() {
     this.loadRecord()
   },
   methods: {
-    /** A new record starts from the page's starting values, clean; an existing one comes from `show`. */
+    /**
+     * A new record starts from the page's starting values, clean; an existing one comes from `show`. What the
+     * page needs first (`loadFirst`) comes before either; when that fails, the page shows the failure.
+     */
     async loadRecord() {
       console.func('loadRecord', arguments)
+      try {
+        await this.loadFirst()
+      } catch (error) {
+        this.loadFailed = true
+        $core.error(error, { title: this.$t('Error') })
+        return
+      }
       if (this.creating) {
         this.onAssign(startingValues.get(this) ?? {})
         this.loaded = true
@@ -369,6 +389,7 @@ export function singlePageMixin<F extends object = FormRecord>() {
     },
     async onReset() {
       console.func('onReset', arguments)
+      this.beforeReset()
       this.loaded = false
       await this.$nextTick()
       this.formData = cloneDeep(this.defaultData) as typeof this.formData
@@ -378,15 +399,29 @@ export function singlePageMixin<F extends object = FormRecord>() {
       console.func('onCancel', arguments)
       this.$router.back()
     },
+    /** A loaded or saved record becomes form and clean copy alike, as `prepareRecord` shapes it. */
     onAssign(record?: FormRecord) {
       console.func('onAssign', arguments)
       if (record) {
-        this.formData = cloneDeep(record) as typeof this.formData
-        this.defaultData = cloneDeep(record) as typeof this.defaultData
+        const prepared = this.prepareRecord(record)
+        this.formData = cloneDeep(prepared) as typeof this.formData
+        this.defaultData = cloneDeep(prepared) as typeof this.defaultData
       } else {
         this.formData = cloneDeep(this.defaultData) as typeof this.formData
       }
+      this.recordAssigned(record)
     },
+    // Hooks a page names for its own part; each does nothing here.
+    /** What the page loads before its record, such as a catalogue the form is filled from; a failure stops the load. */
+    async loadFirst(): Promise<void> {},
+    /** The record as the form holds it (fields filled in or worked out); filling in never counts as a change. */
+    prepareRecord(record: FormRecord): FormRecord {
+      return record
+    },
+    /** After a record was loaded, saved or put back (none: the clean copy came back): the page follows it. */
+    recordAssigned(_record?: FormRecord): void {},
+    /** Before Reset brings the clean copy back: the page drops its own unsaved state. */
+    beforeReset(): void {},
     onCreateComment(note: FormRecord) {
       console.func('onCreateComment', arguments)
       this.plainForm.logs = [note, ...(Array.isArray(this.plainForm.logs) ? this.plainForm.logs : [])]

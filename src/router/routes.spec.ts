@@ -3,8 +3,13 @@ import { defineComponent, h } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from '@/stores/app'
-import { createAppRouter, routeTable } from './index'
+import { grants, useAppStore } from '@/stores/app'
+import { buildAdminSideMenus, type MenuItem } from '@/services/menus'
+import { permissionCatalogue } from '../../mock-backend/resources.ts'
+import { createAppRouter } from './index'
+import type { PageLoader } from './pages'
+import { pagesOnDisk } from './page-files'
+import { pendingPages } from './pending-pages'
 import { addRouteTable, createRunRouter, loadRouteTable } from './run-router'
 import type { Audience } from './audience'
 
@@ -101,13 +106,24 @@ describe('route tables', () => {
     expect(router.hasRoute('Enquiries')).toBe(true)
   })
 
-  it.each<[Audience, number, number]>([
-    ['admins', 28, 78],
-    ['users', 12, 31],
-  ])('%s table has %i frames and %i routes before the addon modules', (audience, frames, routes) => {
-    const main = routeTable(audience).slice(0, frames + 1)
-    expect(main.filter((entry) => !entry.name && entry.children).length).toBeGreaterThanOrEqual(frames)
-    expect(main.slice(0, frames).flatMap((entry) => entry.children ?? []).length).toBe(routes)
+  it('every staff route names a page that exists, and a permission the menus and the stand-in know', async () => {
+    const routes = createAppRouter('admins', createMemoryHistory()).getRoutes()
+    const pages = routes.flatMap((route) => {
+      const path = (route.components?.default as PageLoader | undefined)?.pagePath
+      return path && !route.path.endsWith(':pathMatch(.*)*') ? [{ name: route.name, path }] : []
+    })
+    expect(pages.length).toBeGreaterThan(0)
+    expect(pages.filter(({ path }) => !pagesOnDisk.has(path) && !pendingPages.includes(path))).toEqual([])
+
+    const source = { t: (key: string) => key, stats: {}, user: null, config: { shop: true } }
+    const menuKeys = (items: MenuItem[]): string[] => items.flatMap((item) => [...[item.permission ?? []].flat(), ...menuKeys(item.subLinks || [])])
+    const menuAreas = new Set(menuKeys(await buildAdminSideMenus(source)).map((key) => key.split(':')[0]))
+    const standIn = permissionCatalogue().keys
+    const keys = routes.flatMap((route) => [route.meta.permission ?? []].flat().map((key) => ({ route: route.name, key: key as string })))
+    expect(keys.length).toBeGreaterThan(0)
+    // A key the demo admin cannot be granted leaves its screen closed to everybody, with no word why.
+    expect(keys.filter(({ key }) => !grants(standIn, [key]))).toEqual([])
+    expect(keys.filter(({ key }) => !menuAreas.has(key.split(':')[0]))).toEqual([])
   })
 
   it('moves the bare staff home on to the default dashboard', async () => {

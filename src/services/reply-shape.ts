@@ -2,7 +2,7 @@
 // back end can answer 200 with nothing, a page of markup, text that is not JSON (the HTTP client then hands over the
 // raw text) or another kind of value: such a reply fails like a failed request, so the caller shows the common error
 // dialog and sends nothing onwards.
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import $core from './core'
 
 /** A reply the client cannot read as what it asked for; `message` is for the user. */

@@ -4,7 +4,7 @@ import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { reloadClient } from '@/services/reload'
 import { defineResourceStore, reported, type RecordId, type WriteReply } from './resource'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface Addon extends TableRecord {
   id: number

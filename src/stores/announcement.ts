@@ -1,8 +1,8 @@
 // Announcements (resource "announcements"): a dated notice of the gym's opening hours, or of a day it stays closed.
 import { cloneDeep } from 'lodash-es'
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, addButton, createdAtColumn, linkColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 
 export interface Announcement extends TableRecord {
   id: number
@@ -32,16 +32,17 @@ const timeOf = (field: 'open_at_formated' | 'close_at_formated') => (row: Announ
 
 export const useAnnouncementStore = defineResourceStore<Announcement>('announcement', {
   path: 'announcements',
-  permissions: { new: 'announcements:new', edit: 'announcements:edit', delete: 'announcements:delete' },
+  area: 'announcements',
+  record: 'Announcement',
   module: (t) => ({ name: 'Announcements', label: t('Announcements'), singular: t('announcement'), plural: t('announcements') }),
   columns: (t) => [
-    { ...linkColumn<Announcement>(t, 'date', 'Date', 'Announcement'), field: 'date_formated' },
-    { name: 'open_at', label: t('Open at'), field: timeOf('open_at_formated'), align: 'left', sortable: true },
-    { name: 'close_at', label: t('Close at'), field: timeOf('close_at_formated'), align: 'left', sortable: true },
+    { ...linkColumn<Announcement>(t, 'date', 'Date'), field: 'date_formated' },
+    textColumn('open_at', t('Open at'), { field: timeOf('open_at_formated') }),
+    textColumn('close_at', t('Close at'), { field: timeOf('close_at_formated') }),
     { name: 'note', label: t('Note'), field: 'note', align: 'left', sortable: false, style: 'min-width: 280px', classes: 'announcements__note', markup: true },
     createdAtColumn(t),
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Announcement', permissions: store.permissions }),
-  toolbar: (t, store) => [trashToggle(t, store.permissions), addButton({ add: t('Add announcement'), route: 'Announcement', permissions: store.permissions })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [trashToggle(t, store.permissions), addButton(t, store, t('Add announcement'))],
 })

@@ -4,7 +4,7 @@ import isEmpty from 'lodash-es/isEmpty'
 import $api, { apiErrorStatus, apiPath } from '@/services/api'
 import { deviceId } from '@/services/device'
 import { clearTableMemories } from '@/services/table-memory'
-import { forgetStoredCart } from '@/components/shop/device-cart'
+import { forgetStoredCart } from '@/services/device-cart'
 import type { MenuItem } from '@/services/menus'
 import type { Audience } from '@/router/audience'
 

@@ -1,6 +1,6 @@
 // Tags of blog posts (resource "blogs/tags"): the search behind the tag field, and a new tag.
 import { defineResourceStore } from './resource'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface BlogTag extends TableRecord {
   id?: number

@@ -1,9 +1,9 @@
 // Blog posts of the public website (resource "blogs"): the list with its public links, trash requests and comments.
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
-import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, textColumn, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { BlogTag } from './blog-tag'
 
 /** One comment of a post's thread. */
@@ -37,7 +37,8 @@ export type BlogCommentNote = Record<string, unknown> & { moduleId?: RecordId; m
 
 export const useBlogStore = defineResourceStore.of<BlogPost>()('blog', {
   path: 'blogs',
-  permissions: { new: 'blogs:new', edit: 'blogs:edit', delete: 'blogs:delete' },
+  area: 'blogs',
+  record: { name: 'Blog', title: 'title' },
   module: (t) => ({ name: 'Blogs', label: t('Blogs'), singular: t('blog'), plural: t('Blogs') }),
   operations: {
     async comments(note: BlogCommentNote): Promise<WriteReply<BlogComment>> {
@@ -45,23 +46,18 @@ export const useBlogStore = defineResourceStore.of<BlogPost>()('blog', {
     },
   },
   columns: (t, store): ColumnSpec<BlogPost>[] => [
-    { name: 'thumbnail', label: '', field: 'thumbnail', align: 'left', style: 'width: 40px;' },
-    { ...linkColumn<BlogPost>(t, 'title', 'Title', 'Blog'), style: 'width: 200px; white-space: normal;' },
-    { name: 'url', label: '', field: 'url', align: 'center', style: 'width: 15px;' },
-    {
-      name: 'tags',
-      label: t('Tags'),
-      field: 'tags',
+    { name: 'thumbnail', label: '', field: 'thumbnail', align: 'left', style: 'width: 40px;', cell: 'thumbnail' },
+    { ...linkColumn<BlogPost>(t, 'title', 'Title'), style: 'width: 200px; white-space: normal;' },
+    { name: 'url', label: '', field: 'url', align: 'center', style: 'width: 15px;', cell: 'public-link' },
+    textColumn('tags', t('Tags'), {
       format: (tags: BlogTag[] | undefined) => (Array.isArray(tags) ? tags.map((tag) => tag.label).join(', ') : ''),
-      align: 'left',
-      sortable: true,
       style: 'width: 250px; white-space: normal;',
-    },
+    }),
     { ...createdAtColumn<BlogPost>(t), style: 'width: 40px' },
     { ...activeColumn<BlogPost>(t, store), style: 'width: 40px' },
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Blog', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     // The back end takes the text "Active" here, not a flag.
     toolbarSelect(t, {
@@ -77,7 +73,7 @@ export const useBlogStore = defineResourceStore.of<BlogPost>()('blog', {
         { label: t('Active'), value: 'Active' },
       ],
     }),
-    addButton({ add: t('Add blog'), route: 'Blog', permissions: store.permissions }),
+    addButton(t, store, t('Add blog')),
   ],
 })
 

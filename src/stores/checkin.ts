@@ -1,8 +1,8 @@
 // The signed-in member's check-in log (resource "member/checkin-history"): each time their code was read, let in or refused.
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
+import { textColumn, toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
 
 export type CheckinType = 'check-in' | 'access-denied'
 
@@ -16,8 +16,8 @@ export const useCheckinStore = defineResourceStore<CheckinRecord>('checkin', {
   path: 'member/checkin-history',
   module: (t) => ({ name: 'Check-in History', label: t('Check-in History'), singular: t('check-in'), plural: t('check-ins') }),
   columns: (t): ColumnSpec<CheckinRecord>[] => [
-    { name: 'created_at', label: t('Date'), field: 'created_at', format: (value: unknown) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
-    { name: 'type', label: t('Type'), field: 'type', align: 'left', sortable: true },
+    textColumn('created_at', t('Date'), { format: (value: unknown) => $core.formatDateAsHuman(value) }),
+    textColumn('type', t('Type'), { cell: 'status' }),
     { name: 'message', label: t('Message'), field: 'message', align: 'left', sortable: false, markup: true },
   ],
   toolbar: (t): ToolbarItem[] => [

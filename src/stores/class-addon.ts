@@ -2,8 +2,8 @@
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn, createdAtColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, RowAction, TableRecord } from '@/components/table/types'
+import { actionsColumn, createdAtColumn, textColumn } from '@/model/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord } from '@/model/table/types'
 
 export interface ClassAddon extends TableRecord {
   id: number
@@ -25,9 +25,9 @@ async function announced<T extends { message?: unknown }>(request: Promise<T>): 
 
 function addonColumns(t: Translate): ColumnSpec<ClassAddon>[] {
   return [
-    { name: 'label', label: t('Label'), field: 'label', align: 'left', sortable: true },
-    { name: 'max_capacity', label: t('Capacity'), field: 'max_capacity', align: 'left', sortable: true },
-    { name: 'active', label: t('Active'), field: 'active', align: 'left', sortable: true, format: (value: unknown) => (value ? t('Yes') : t('No')) },
+    textColumn('label', t('Label')),
+    textColumn('max_capacity', t('Capacity')),
+    textColumn('active', t('Active'), { format: (value: unknown) => (value ? t('Yes') : t('No')) }),
     createdAtColumn(t),
     actionsColumn(),
   ]

@@ -1,9 +1,9 @@
 // The class catalogue (resource "class-lists"): the list, its two switches, trash and restore.
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, trashRowActions, trashToolbar } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/link-entry'
-import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
+import { actionsColumn, activeColumn, activeSelect, linkColumn, switchColumn, textColumn, trashRowActions, trashToolbar } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { LinkEntry } from '@/model/link-entry'
+import type { ClassWorkoutSection } from '@/model/class-workout-section'
 
 export type { ClassWorkoutSection }
 
@@ -28,21 +28,22 @@ export interface FitnessClass extends TableRecord {
 export const useClassListStore = defineResourceStore.of<FitnessClass>()('class-list', {
   path: 'class-lists',
   list: { path: 'class-lists/view' },
-  permissions: { new: 'classes:new', edit: 'classes:edit', delete: 'classes:delete' },
+  area: 'classes',
+  record: { name: 'Class', title: 'name' },
   // Whether the member screens offer the class information.
   toggles: { changeHasDescription: 'has_description' },
   module: (t) => ({ name: 'Classes', label: t('Classes'), singular: t('Class'), plural: t('classes') }),
   columns: (t, store): ColumnSpec<FitnessClass>[] => [
-    linkColumn(t, 'name', 'Name', 'Class'),
-    { name: 'capacity', label: t('Capacity'), field: 'capacity', align: 'left', sortable: true },
+    linkColumn(t, 'name', 'Name'),
+    textColumn('capacity', t('Capacity')),
     // The page prints the stored text literally.
-    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true, markup: true },
+    textColumn('description', t('Description'), { markup: true }),
     activeColumn(t, store),
     switchColumn(t, 'has_description', t('Show Description'), (row) => store.changeHasDescription(row)),
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Class', permissions: store.permissions }),
-  toolbar: (t, store) => trashToolbar(t, { route: 'Class', permissions: store.permissions, add: t('Add class'), selects: [activeSelect(t)] }),
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => trashToolbar(t, store, { add: t('Add class'), selects: [activeSelect(t)] }),
   filters: () => [],
 })
 

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import { geoHttp } from '@/services/geo-http'
 
 /** A country as the lookup service describes it (the fields the client reads). */

@@ -2,8 +2,8 @@
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
 import { intervalOptions, type IntervalOption, type Plan } from './plan'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export type CouponDuration = 'forever' | 'once' | 'repeating'
 
@@ -36,7 +36,8 @@ export interface DurationOption {
 
 export const useCouponStore = defineResourceStore.of<Coupon>()('coupon', {
   path: 'coupons',
-  permissions: { new: 'coupons:new', edit: 'coupons:edit', delete: 'coupons:delete' },
+  area: 'coupons',
+  record: { name: 'Coupon', title: 'name' },
   toggles: { changeActive: 'active' },
   getters: {
     durationOptions(): DurationOption[] {
@@ -52,8 +53,8 @@ export const useCouponStore = defineResourceStore.of<Coupon>()('coupon', {
   },
   module: (t) => ({ name: 'Coupons', label: t('Coupons'), singular: t('coupon'), plural: t('coupons') }),
   columns: (t, store): ColumnSpec<Coupon>[] => [
-    linkColumn<Coupon>(t, 'name', 'Name', 'Coupon'),
-    { name: 'promotion_code', label: t('Code'), field: 'promotion_code', align: 'left', sortable: true },
+    linkColumn<Coupon>(t, 'name', 'Name'),
+    textColumn('promotion_code', t('Code')),
     {
       name: 'off',
       label: t('Discount'),
@@ -61,22 +62,15 @@ export const useCouponStore = defineResourceStore.of<Coupon>()('coupon', {
       align: 'left',
       sortable: false,
     },
-    {
-      name: 'expires_at',
-      label: t('Expired At'),
-      field: 'expires_at',
-      format: (value: unknown) => (value ? $core.formatAsDateOnly(value as string) : t('No Expiry Date')),
-      align: 'left',
-      sortable: true,
-    },
+    textColumn('expires_at', t('Expired At'), { format: (value: unknown) => (value ? $core.formatAsDateOnly(value as string) : t('No Expiry Date')) }),
     createdAtColumn<Coupon>(t),
     activeColumn<Coupon>(t, store, 'active'),
     actionsColumn<Coupon>(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Coupon', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     trashToggle(t, store.permissions),
     activeSelect(t),
-    addButton({ add: t('Add Coupon'), route: 'Coupon', permissions: store.permissions }),
+    addButton(t, store, t('Add Coupon')),
   ],
 })

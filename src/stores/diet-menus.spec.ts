@@ -4,7 +4,7 @@ import { useRoomBackend } from '@/test/sample-store'
 import { memberBackend } from '@/components/parq/member-backend'
 import { categories, cuisine, mealTimes, tastes, useDietMenuStore, type DietMenu } from './diet-menus'
 import { paymentRef, useMemberDietMenuStore } from './member-diet-menus'
-import type { ColumnSpec } from '@/components/table/types'
+import type { ColumnSpec } from '@/model/table/types'
 
 afterEach(() => vi.restoreAllMocks())
 

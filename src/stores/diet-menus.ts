@@ -4,9 +4,9 @@ import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { counted } from '@/i18n/counted'
 import { defineResourceStore, type RecordId } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 export const UNITS = ['grams', 'ml', 'pieces', 'cups', 'tbsp', 'tsp'] as const
 
@@ -85,7 +85,8 @@ const CELL = { align: 'left', style: 'width: 40px' } as const
 
 export const useDietMenuStore = defineResourceStore.of<DietMenu>()('admin/diet-menus', {
   path: 'diet-menus',
-  permissions: { new: 'diet-menus:new', edit: 'diet-menus:edit', delete: 'diet-menus:delete' },
+  area: 'diet-menus',
+  record: { name: 'Diet Menu', title: 'title' },
   toggles: { changeActive: 'active' },
   getters: {
     cuisine: (): string[] => cuisine,
@@ -109,8 +110,8 @@ export const useDietMenuStore = defineResourceStore.of<DietMenu>()('admin/diet-m
   },
   module: () => ({ name: 'Diet Menus', label: 'Diet Menus', singular: 'diet menu', plural: 'Diet Menus' }),
   columns: (t, store): ColumnSpec<DietMenu>[] => [
-    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false, ...CELL },
-    { ...linkColumn<DietMenu>(t, 'title', 'Title', 'Diet Menu'), classes: 'text-caption', ...CELL },
+    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false, cell: 'thumbnail', ...CELL },
+    { ...linkColumn<DietMenu>(t, 'title', 'Title'), classes: 'text-caption', ...CELL },
     { name: 'category', label: t('Category'), field: 'category', sortable: true, ...CELL },
     { name: 'prep_time', label: t('Prep time'), field: 'prep_time', format: (value) => `${value ?? ''} mins`, sortable: true, ...CELL },
     { name: 'instructor', label: t('Instructor'), field: 'instructor', format: (value) => (value as Author | null)?.name ?? '', sortable: true, ...CELL },
@@ -120,10 +121,10 @@ export const useDietMenuStore = defineResourceStore.of<DietMenu>()('admin/diet-m
     { ...activeColumn<DietMenu>(t, store, 'active'), format: (on: unknown) => (on ? 'Yes' : 'No'), ...CELL },
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Diet Menu', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     { ...activeSelect(t), dense: true, outlined: true, optionsDense: true, deleted: 'all' },
-    addButton({ add: t('Add Diet Menu'), route: 'Diet Menu', permissions: store.permissions }),
+    addButton(t, store, t('Add Diet Menu')),
   ],
 })
 

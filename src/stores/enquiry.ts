@@ -3,11 +3,11 @@
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { actionsColumn, createdAtColumn, switchColumn, toolbarSelect, trashToggle, addButton } from '@/components/table/descriptors'
-import { archiveViewSelect, archiveViews, threadRowActions } from '@/components/replies/thread-descriptors'
+import { actionsColumn, addButton, createdAtColumn, switchColumn, textColumn, toolbarSelect, trashToggle } from '@/model/table/descriptors'
+import { archiveViewSelect, archiveViews, subjectColumn, threadRowActions } from '@/model/table/thread-descriptors'
 import type { OrderLine } from './order'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 export type EnquiryStatusValue = 'Pending' | 'Ongoing' | 'Resolved'
 
@@ -63,7 +63,8 @@ export function enquirySubject(t: (text: string) => string, thread: Pick<Enquiry
 
 export const useEnquiryStore = defineResourceStore.of<Enquiry>()('enquiry', {
   path: 'enquiries',
-  permissions: { new: 'enquiries:new', edit: 'enquiries:edit', delete: 'enquiries:delete' },
+  area: 'enquiries',
+  record: { name: 'Enquiry', title: 'subject' },
   module: (t) => ({ name: 'Enquiries', label: t('Enquiries'), singular: t('enquiry'), plural: t('enquiries') }),
   toggles: { changeArchived: 'is_archived', changeUserArchived: 'user_archived' },
   getters: {
@@ -86,20 +87,20 @@ export const useEnquiryStore = defineResourceStore.of<Enquiry>()('enquiry', {
     },
   },
   columns: (t, store): ColumnSpec<Enquiry>[] => [
-    { name: 'id', label: t('Subject'), field: 'subject', align: 'left', sortable: true, guard: [...BOTH] },
+    subjectColumn<Enquiry>(t('Subject'), store, { guard: [...BOTH] }),
     { ...createdAtColumn<Enquiry>(t), guard: [...BOTH] },
     { ...switchColumn<Enquiry>(t, 'is_archived', t('Archived'), (row) => store.changeArchived(row)), sortable: false, guard: [...STAFF] },
     { ...switchColumn<Enquiry>(t, 'user_archived', t('Archived'), (row) => store.changeUserArchived(row)), sortable: false, guard: [...MEMBERS] },
-    { name: 'name', label: t('Name'), field: 'name', align: 'left', sortable: true, guard: [...STAFF] },
-    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true, guard: [...STAFF] },
-    { name: 'phone', label: t('Contact'), field: 'phone', align: 'left', sortable: true, guard: [...STAFF] },
-    { name: 'status', label: t('Status'), field: 'status', align: 'left', sortable: true, guard: [...BOTH] },
-    { name: 'last_reply', label: t('Last update'), field: 'last_reply', format: (reply) => $core.lastUpdate(reply), align: 'left', sortable: true, guard: [...BOTH] },
+    textColumn('name', t('Name'), { guard: [...STAFF] }),
+    textColumn('email', t('Email'), { guard: [...STAFF] }),
+    textColumn('phone', t('Contact'), { guard: [...STAFF] }),
+    textColumn('status', t('Status'), { cell: 'status', guard: [...BOTH] }),
+    textColumn('last_reply', t('Last update'), { format: (reply) => $core.lastUpdate(reply), cell: 'last-reply', guard: [...BOTH] }),
     { ...actionsColumn<Enquiry>(), guard: [...BOTH] },
   ],
-  actions: (t, store): RowAction<Enquiry>[] => threadRowActions<Enquiry>(t, 'Enquiry', 'enquiries', store.permissions),
+  actions: (t, store): RowAction<Enquiry>[] => threadRowActions<Enquiry>(t, store, 'enquiries'),
   toolbar: (t, store): ToolbarItem[] => {
-    const create = addButton({ add: t('Create enquiry'), route: 'Enquiry', permissions: store.permissions })
+    const create = addButton(t, store, t('Create enquiry'))
     const { permission: _open, ...forMembers } = create
     return [
       { ...trashToggle(t, store.permissions), guard: [...STAFF] },

@@ -1,8 +1,8 @@
 // Equipment of the workout catalogue (resource "workout-plans/equipments"), with a paged choice list for selects.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, createdAtColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, createdAtColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 export interface EquipmentInstruction {
@@ -35,7 +35,7 @@ export function catalogueColumns(
   { name, between = [], after = [] }: { name?: ColumnSpec<any>; between?: ColumnSpec<any>[]; after?: ColumnSpec<any>[] } = {},
 ): ColumnSpec<any>[] {
   const columns: ColumnSpec<any>[] = [
-    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false },
+    { name: 'thumbnail', label: '', field: 'thumbnail', sortable: false, cell: 'thumbnail' },
     name ?? { name: 'name', label: t('Name'), field: 'name', sortable: true },
     ...between,
     createdAtColumn(t),
@@ -48,10 +48,11 @@ export const useEquipmentStore = defineResourceStore<Equipment>('admin/equipment
   path: 'workout-plans/equipments',
   // The choice list of the equipment select leaves the list's rows alone.
   options: { rows: false },
+  record: { name: 'Equipment', title: 'name' },
   module: (t) => ({ name: 'Equipments', label: t('Equipments'), singular: t('Equipment'), plural: t('Equipments') }),
   columns: (t) => catalogueColumns(t),
-  actions: (t) => trashRowActions(t, { route: 'Equipment' }),
-  toolbar: (t) => [addButton({ add: t('Add Equipment'), route: 'Equipment' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [addButton(t, store, t('Add Equipment'))],
 })
 
 export type EquipmentStore = ReturnType<typeof useEquipmentStore>

@@ -1,9 +1,9 @@
 // Exercises of the workout catalogue (resource "workout-plans/exercises") with their category, muscle and level lists.
 import { defineResourceStore } from './resource'
-import { addButton, trashRowActions } from '@/components/table/descriptors'
+import { addButton, trashRowActions } from '@/model/table/descriptors'
 import { catalogueColumns, type Equipment } from './equipments'
-import type { TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 export interface OptionItem<V = string> {
@@ -54,6 +54,7 @@ export function translatedOptions<V>(t: Translate, list: readonly OptionItem<V>[
 
 export const useExerciseStore = defineResourceStore.of<Exercise>()('admin/exercises', {
   path: 'workout-plans/exercises',
+  record: { name: 'Exercise', title: 'name' },
   getters: {
     category(): OptionItem[] {
       return translatedOptions(this.t, CATEGORIES)
@@ -67,8 +68,8 @@ export const useExerciseStore = defineResourceStore.of<Exercise>()('admin/exerci
   },
   module: (t) => ({ name: 'Exercises', label: t('Exercises'), singular: t('Exercise'), plural: t('Exercises') }),
   columns: (t) => catalogueColumns(t),
-  actions: (t) => trashRowActions(t, { route: 'Exercise' }),
-  toolbar: (t) => [addButton({ add: t('Add Exercise'), route: 'Exercise' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [addButton(t, store, t('Add Exercise'))],
 })
 
 export type ExerciseStore = ReturnType<typeof useExerciseStore>

@@ -5,8 +5,8 @@ import $api from '@/services/api'
 import $core from '@/services/core'
 import { pagedReply } from '@/services/reply-shape'
 import { useAppStore } from './app'
-import { addButton } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
+import { addButton } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord } from '@/model/table/types'
 
 export interface Budget extends TableRecord {
   id: number
@@ -92,9 +92,9 @@ export const useExpensesBudgetStore = defineResourceStore.of<Expense>()('expense
     column('Date', (row) => $core.formatDateAsHuman(row.created_at)),
     column('Expense Amount', (row) => row.budget_amount),
   ],
-  toolbar: () => [
-    addButton({ add: 'Add Budget', route: 'Add Budget' }),
-    addButton({ add: 'Add Expenses', route: 'Add Expenses' }),
+  toolbar: (t, store) => [
+    addButton(t, store, 'Add Budget', 'Add Budget'),
+    addButton(t, store, 'Add Expenses', 'Add Expenses'),
   ],
 })
 

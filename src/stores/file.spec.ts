@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import $api from '@/services/api'
 import { useMediaBackend } from '@/components/media/test-kit'
-import type { MediaFile } from '@/components/media/types'
+import type { MediaFile } from '@/model/media'
 import { useFileStore } from './file'
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // The media library: every file the system keeps, uploaded and picked by the file widgets.
 import $api, { apiPath } from '@/services/api'
-import type { MediaFile } from '@/components/media/types'
+import type { MediaFile } from '@/model/media'
 import { defineResourceStore } from './resource'
 
 export const useFileStore = defineResourceStore.of<MediaFile>()('file', {

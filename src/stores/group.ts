@@ -1,8 +1,8 @@
 // Permission groups (resource "groups"): named staff roles holding permission entries.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
-import type { PermissionAccess } from '@/components/permissions/access'
+import { actionsColumn, addButton, linkColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
+import type { PermissionAccess } from '@/model/permission-access'
 
 export interface PermissionGroup extends TableRecord {
   id: number
@@ -14,13 +14,14 @@ export interface PermissionGroup extends TableRecord {
 
 export const useGroupStore = defineResourceStore<PermissionGroup>('group', {
   path: 'groups',
-  permissions: { new: 'groups:new', edit: 'groups:edit', delete: 'groups:delete' },
+  area: 'groups',
+  record: { name: 'Group', title: 'name' },
   module: (t) => ({ name: 'Groups', label: t('Groups'), singular: t('group'), plural: t('groups') }),
   columns: (t) => [
-    linkColumn(t, 'name', 'Name', 'Group'),
-    { name: 'description', label: t('Description'), field: 'description', align: 'left', sortable: true, markup: true },
+    linkColumn(t, 'name', 'Name'),
+    textColumn('description', t('Description'), { markup: true, cell: 'two-lines' }),
     actionsColumn(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Group', permissions: store.permissions }),
-  toolbar: (t, store) => [trashToggle(t, store.permissions), addButton({ add: t('Add group'), route: 'Group', permissions: store.permissions })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [trashToggle(t, store.permissions), addButton(t, store, t('Add group'))],
 })

@@ -3,7 +3,7 @@ import { signIn } from '../../mock-backend/app.ts'
 import { useRoomBackend } from '@/test/sample-store'
 import { useAppStore } from '@/stores/app'
 import { forAudience } from '@/stores/enquiry'
-import type { ToolbarItem } from '@/components/table/types'
+import type { ToolbarItem } from '@/model/table/types'
 import { useGuestPassStore, type GuestPass } from './guest-pass'
 
 let backend: ReturnType<typeof useRoomBackend>

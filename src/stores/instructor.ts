@@ -2,10 +2,10 @@
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useClassListStore, type FitnessClass } from './class-list'
-import { actionsColumn, exportButton, addButton, recordSelect, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { LinkEntry } from '@/components/links/link-entry'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, exportButton, addButton, recordSelect, textColumn, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { LinkEntry } from '@/model/link-entry'
+import type { MediaFile } from '@/model/media'
 
 export type InstructorStatus = 'Active' | 'Deactive' | 'Hold'
 
@@ -47,15 +47,8 @@ interface Option {
 }
 
 function instructorColumns(t: Translate): ColumnSpec<Instructor>[] {
-  const column = (name: string, label: string, format?: (value: unknown) => unknown): ColumnSpec<Instructor> => ({
-    name,
-    label,
-    field: name,
-    align: 'left',
-    sortable: true,
-    style: 'width: 40px',
-    ...(format ? { format } : {}),
-  })
+  const column = (name: string, label: string, format?: (value: unknown) => unknown): ColumnSpec<Instructor> =>
+    textColumn<Instructor>(name, label, { style: 'width: 40px', ...(format ? { format } : {}) })
   return [
     column('name', t('Name')),
     column('phone_number', t('Phone')),
@@ -81,7 +74,8 @@ export function instructorListQuery(pagination: ListQuery): ListQuery {
 export const useInstructorStore = defineResourceStore.of<Instructor>()('instructor', {
   path: 'instructors',
   list: { path: 'instructors/view' },
-  permissions: { new: 'instructors:new', edit: 'instructors:edit', delete: 'instructors:delete' },
+  area: 'instructors',
+  record: { name: 'Instructor', title: 'name' },
   getters: {
     statusOptions(): Option[] {
       return [
@@ -115,13 +109,13 @@ export const useInstructorStore = defineResourceStore.of<Instructor>()('instruct
   },
   module: (t) => ({ name: 'Instructors', label: t('Instructors'), singular: t('Instructor'), plural: t('instructors') }),
   columns: (t) => instructorColumns(t),
-  actions: (t, store) => trashRowActions(t, { route: 'Instructor', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     classSelect({ title: t('Class'), placeholder: t('Select'), prefix: t('Class:') }),
     toolbarSelect(t, { key: 'is_pt', title: t('Type'), placeholder: t('Type'), prefix: t('Type:'), style: 'width: 180px', options: store.typeOptions }),
     toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), style: 'width: 150px', options: store.statusOptions }),
     { ...exportButton(t), color: 'primary' },
-    addButton({ add: t('Add instructor'), route: 'Instructor', permissions: store.permissions }),
+    addButton(t, store, t('Add instructor')),
   ],
   filters: () => [],
 })

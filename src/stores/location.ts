@@ -1,7 +1,7 @@
 // Class locations (resource "locations"): the studios and halls where classes are held.
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, editDeleteActions, linkColumn } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 
 export interface ClassLocation extends TableRecord {
   id: number
@@ -12,13 +12,10 @@ export interface ClassLocation extends TableRecord {
 
 export const useLocationStore = defineResourceStore<ClassLocation>('location', {
   path: 'locations',
-  permissions: { new: 'locations:new', edit: 'locations:edit', delete: 'locations:delete' },
+  area: 'locations',
+  record: { name: 'Location', title: 'label' },
   module: (t) => ({ name: 'Locations', label: t('Locations'), singular: t('Location'), plural: t('locations') }),
-  columns: (t, store) => [linkColumn(t, 'label', 'Label', 'Location'), createdAtColumn(t), activeColumn(t, store), actionsColumn()],
-  actions: (t, store) => trashRowActions(t, { route: 'Location', permissions: store.permissions }),
-  toolbar: (t, store) => [
-    activeSelect(t),
-    trashToggle(t, store.permissions),
-    addButton({ add: t('Add location'), route: 'Location', permissions: store.permissions }),
-  ],
+  columns: (t, store) => [linkColumn(t, 'label', 'Label'), createdAtColumn(t), activeColumn(t, store), actionsColumn()],
+  actions: (t, store) => editDeleteActions(t, store),
+  toolbar: (t, store) => [activeSelect(t), addButton(t, store, t('Add location'))],
 })

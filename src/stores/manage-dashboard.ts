@@ -1,7 +1,7 @@
 // Dashboard configurations (resource "manage-dashboard"): named sets of shortcut tiles and widgets for staff groups.
 import { defineResourceStore } from './resource'
-import { actionsColumn, linkColumn } from '@/components/table/descriptors'
-import type { TableRecord } from '@/components/table/types'
+import { actionsColumn, linkColumn, textColumn } from '@/model/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
 import type { PermissionGroup } from './group'
 
 export interface DashboardConfigRecord extends TableRecord {
@@ -18,11 +18,12 @@ export interface DashboardConfigRecord extends TableRecord {
 
 export const useManageDashboardStore = defineResourceStore<DashboardConfigRecord>('manage-dashboard', {
   path: 'manage-dashboard',
-  permissions: { new: 'groups:new', edit: 'groups:edit', delete: 'groups:delete' },
+  area: 'groups',
+  record: { name: 'Manage Dashboard Role', title: 'name' },
   module: (t) => ({ name: 'Groups', label: t('label.groups'), singular: t('singular.group'), plural: t('plural.groups') }),
   columns: (t) => [
-    { ...linkColumn(t, 'name', 'label.name', 'Manage Dashboard Role'), style: 'width: 40px' },
-    { name: 'description', label: t('label.description'), field: 'description', align: 'left', sortable: true, style: 'width: 40px', markup: true },
+    { ...linkColumn(t, 'name', 'label.name'), style: 'width: 40px' },
+    textColumn('description', t('label.description'), { style: 'width: 40px', markup: true, cell: 'two-lines' }),
     actionsColumn(),
   ],
   actions: (t, store) => [

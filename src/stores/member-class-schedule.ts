@@ -3,9 +3,9 @@
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, reported, type RecordId } from './resource'
-import { actionsColumn, toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { AddonPosition } from '@/components/classes/addon-positions'
+import { actionsColumn, toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { AddonPosition } from '@/model/addon-positions'
 import type { Invoice } from '@/services/payment-handoff'
 
 /** One entry of the centre's look-up tables: an equipment to bring or a facility of the centre. */

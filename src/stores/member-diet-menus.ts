@@ -4,7 +4,7 @@ import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId } from './resource'
 import type { DietMenu } from './diet-menus'
 import type { Invoice } from '@/services/payment-handoff'
-import type { Questionnaire, QuestionnaireAnswers } from '@/components/questionnaire/types'
+import type { Questionnaire, QuestionnaireAnswers } from '@/model/questionnaire'
 
 /** One meal of the member's planner. */
 export interface PlannerMeal {

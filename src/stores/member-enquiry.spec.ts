@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from '@/services/http'
 import { useStoreTestBed } from '@/test/store-test-bed'
-import type { ToolbarItem } from '@/components/table/types'
+import type { ToolbarItem } from '@/model/table/types'
 import { useMemberEnquiryStore, type Lead } from './member-enquiry'
 
 const bed = useStoreTestBed()

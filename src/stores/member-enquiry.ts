@@ -3,8 +3,8 @@
 import $core from '@/services/core'
 import { defineResourceStore, type Translate } from './resource'
 import { importButton, ragSelect, type Member } from './member'
-import { actionsColumn, addButton, exportButton, linkColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, ToolbarItem } from '@/components/table/types'
+import { actionsColumn, addButton, exportButton, linkColumn, textColumn, toolbarSelect, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, ToolbarItem } from '@/model/table/types'
 
 export interface LeadAuthor {
   id?: number
@@ -58,16 +58,17 @@ async function exportLeads(store: { setExporting: (on: boolean) => void; get: (q
 export const useMemberEnquiryStore = defineResourceStore<Lead>('member/enquiry', {
   path: 'users',
   list: { path: 'users/enquiry' },
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: { name: 'Member', title: 'name' },
   module: (t) => ({ name: 'Members', label: t('Members'), singular: t('enquiry'), plural: t('enquiries') }),
   columns: (t): ColumnSpec<Lead>[] => [
-    { name: 'id', label: t('Member ID'), field: 'member_id_formated', align: 'left', sortable: true },
-    { name: 'created_at', label: t('Date'), field: 'created_at', format: (value) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
-    linkColumn<Lead>(t, 'name', 'Name', 'Member'),
-    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
-    { name: 'phone_number', label: t('Contact'), field: 'phone_number', align: 'left', sortable: true },
-    { name: 'last_update', label: t('Last update'), field: 'last_update', format: (update: LeadUpdate | null) => leadLastUpdate(update), align: 'left', sortable: true },
-    { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true },
+    textColumn('id', t('Member ID'), { field: 'member_id_formated' }),
+    textColumn('created_at', t('Date'), { format: (value) => $core.formatDateAsHuman(value) }),
+    { ...linkColumn<Lead>(t, 'name', 'Name'), cell: 'rag' },
+    textColumn('email', t('Email')),
+    textColumn('phone_number', t('Contact')),
+    textColumn('last_update', t('Last update'), { format: (update: LeadUpdate | null) => leadLastUpdate(update) }),
+    { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true, cell: 'status' },
     { name: 'created_by', label: t('Created by'), field: 'created_by', format: (origin: LeadOrigin | null) => leadOrigin(t, origin), align: 'center', sortable: true },
     actionsColumn<Lead>(),
   ],
@@ -83,7 +84,7 @@ export const useMemberEnquiryStore = defineResourceStore<Lead>('member/enquiry',
     ragSelect(t, 'width: 110px'),
     { ...exportButton(t), color: 'grey', method: (query) => exportLeads(store, query) },
     importButton(t, store.permissions.new as string),
-    addButton({ add: t('Add enquiry'), route: 'Member', permissions: store.permissions }),
+    addButton(t, store, t('Add enquiry')),
   ],
   filters: () => [],
 })

@@ -3,7 +3,7 @@ import $core from '@/services/core'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { useAppStore } from './app'
 import { useMemberReportStore } from './member-report'
-import type { ColumnSpec, ToolbarActionArgs } from '@/components/table/types'
+import type { ColumnSpec, ToolbarActionArgs } from '@/model/table/types'
 
 const bed = useStoreTestBed()
 

@@ -5,7 +5,7 @@ import $api from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type Translate } from './resource'
 import { useAppStore } from './app'
-import type { ColumnSpec, PagedList, TableRecord, ToolbarActionArgs, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, PagedList, TableRecord, ToolbarActionArgs, ToolbarItem } from '@/model/table/types'
 
 /** The figures of one day, month or year, as the back end sums them. */
 export interface ReportSummary {

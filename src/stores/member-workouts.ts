@@ -2,10 +2,10 @@
 // the activity history, the workout profile and the plan it generates.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId } from './resource'
-import { toolbarSelect } from '@/components/table/descriptors'
+import { toolbarSelect } from '@/model/table/descriptors'
 import { translatedOptions, type OptionItem } from './exercises'
 import { bodyPart, difficulty, equipment, goal, length, planOptionGetters, type WorkoutPlan } from './workout-plans'
-import type { Questionnaire, QuestionnaireAnswers } from '@/components/questionnaire/types'
+import type { Questionnaire, QuestionnaireAnswers } from '@/model/questionnaire'
 import type { Translate } from './translate-plugin'
 
 /** The plan of a day, or a rest day with its note (markup). */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { importMembers, useMemberStore, visibleMemberColumns, type Member } from './member'
 import { useStoreTestBed } from '@/test/store-test-bed'
-import type { ToolbarItem } from '@/components/table/types'
+import type { ToolbarItem } from '@/model/table/types'
 
 // A write refused for an ended sign-in would wait for a new one: here the user gives up at once.
 vi.mock('@/services/sign-in-again', () => ({ afterNewSignIn: (error: unknown) => Promise.reject(error) }))

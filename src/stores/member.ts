@@ -4,11 +4,11 @@ import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { escape } from 'lodash-es'
 import { defineResourceStore, reported, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
-import type { Address } from '@/components/address/address'
-import type { ImportOption } from '@/components/import/types'
+import { actionsColumn, activeColumn, addButton, exportButton, linkColumn, textColumn, toolbarSelect, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
+import type { Address } from '@/model/address'
+import type { ImportOption } from '@/model/import-options'
 
 export type MemberStatus = 'Active' | 'Pending' | 'Deactive' | 'Hold' | 'Lost'
 export type RagColour = 'red' | 'green' | 'amber' | 'white'
@@ -130,28 +130,19 @@ const DATE_STYLE = 'white-space: normal; min-width: 6.5em'
 
 function memberColumns(t: Translate, store: { changeActive: (row: Member) => Promise<unknown> }): ColumnSpec<Member>[] {
   return [
-    { name: 'id', label: t('Member ID'), field: 'member_id_formated', align: 'left', sortable: true },
+    textColumn('id', t('Member ID'), { field: 'member_id_formated' }),
     // The export writes the picture's address.
-    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: Member['avatar']) => avatar?.url ?? '' },
-    linkColumn(t, 'name', 'Name', 'Member'),
-    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
-    { name: 'phone_number', label: t('Contact'), field: 'phone_number', align: 'left', sortable: true },
-    { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true },
-    { name: 'subscription', label: t('Subscription'), field: 'subscription_status', align: 'center', sortable: false },
-    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: humanDate, align: 'left', sortable: true, style: DATE_STYLE },
+    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: Member['avatar']) => avatar?.url ?? '', cell: 'avatar' },
+    { ...linkColumn(t, 'name', 'Name'), cell: 'rag' },
+    textColumn('email', t('Email')),
+    textColumn('phone_number', t('Contact')),
+    { name: 'status', label: t('Status'), field: 'status', align: 'center', sortable: true, cell: 'status' },
+    { name: 'subscription', label: t('Subscription'), field: 'subscription_status', align: 'center', sortable: false, cell: 'status' },
+    textColumn('last_login', t('Last login'), { field: 'last_login_at', format: humanDate, style: DATE_STYLE }),
     { name: 'ns_bookings_count', label: t('NS'), field: 'ns_bookings_count', align: 'center', sortable: false, status: [NO_SHOW] },
-    { name: 'last_ns_bookings', label: t('Last NS'), field: 'last_ns_bookings_at', format: humanDate, align: 'left', sortable: true, status: [NO_SHOW], style: DATE_STYLE },
+    textColumn('last_ns_bookings', t('Last NS'), { field: 'last_ns_bookings_at', format: humanDate, status: [NO_SHOW], style: DATE_STYLE }),
     { name: 'late_cancellation_count', label: t('LC'), field: 'late_cancellation_count', align: 'center', sortable: false, status: [LATE_CANCELLATION] },
-    {
-      name: 'last_late_cancellation',
-      label: t('Last LC'),
-      field: 'last_late_cancellation_at',
-      format: humanDate,
-      align: 'left',
-      sortable: true,
-      status: [LATE_CANCELLATION],
-      style: DATE_STYLE,
-    },
+    textColumn('last_late_cancellation', t('Last LC'), { field: 'last_late_cancellation_at', format: humanDate, status: [LATE_CANCELLATION], style: DATE_STYLE }),
     activeColumn(t, store),
     actionsColumn(),
   ]
@@ -164,7 +155,8 @@ export function visibleMemberColumns(columns: ColumnSpec<any>[], status: unknown
 
 export const useMemberStore = defineResourceStore.of<Member>()('member', {
   path: 'users',
-  permissions: { new: 'members:new', edit: 'members:edit', delete: 'members:delete' },
+  area: 'members',
+  record: { name: 'Member', title: 'name' },
   operations: {
     /** The record as stored; one without an address gets an empty one to edit. */
     async show(id: RecordId): Promise<Member> {
@@ -213,7 +205,7 @@ export const useMemberStore = defineResourceStore.of<Member>()('member', {
   module: (t) => ({ name: 'Members', label: t('Members'), singular: t('member'), plural: t('members') }),
   columns: (t, store): ColumnSpec<Member>[] => memberColumns(t, store),
   actions: (t, store): RowAction<Member>[] => {
-    const [edit, remove, restore] = trashRowActions(t, { route: 'Member', permissions: store.permissions })
+    const [edit, remove, restore] = trashRowActions(t, store)
     return [
       edit,
       {
@@ -250,7 +242,7 @@ export const useMemberStore = defineResourceStore.of<Member>()('member', {
     ragSelect(t, 'width: 120px'),
     { ...exportButton(t), color: 'grey' },
     importButton(t, store.permissions.new as string),
-    addButton({ add: t('Add member'), route: 'Member', permissions: store.permissions }),
+    addButton(t, store, t('Add member')),
   ],
   filters: () => [],
 })

@@ -1,8 +1,8 @@
 // Notification templates: the mail, push and WhatsApp texts the back end sends on events, one default per type.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, reported, type WriteReply } from './resource'
-import { actionsColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, linkColumn, textColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export interface NotificationTemplate extends TableRecord {
   id?: number
@@ -77,6 +77,7 @@ export function isPushType(type: unknown): boolean {
 
 export const useNotificationStore = defineResourceStore.of<NotificationTemplate>()('notification', {
   path: 'settings/notifications',
+  record: { name: 'Notification', title: 'label' },
   getters: {
     types(): NotificationType[] {
       return TYPES.map(([value, label]) => ({ value, label: this.t(label) }))
@@ -103,33 +104,21 @@ export const useNotificationStore = defineResourceStore.of<NotificationTemplate>
   },
   module: (t) => ({ name: 'Notifications', label: t('Notifications'), singular: t('notification'), plural: t('notifications') }),
   columns: (t): ColumnSpec<NotificationTemplate>[] => [
-    {
-      name: 'label',
-      label: t('Label'),
-      field: 'label',
-      align: 'left',
-      sortable: true,
-      link: (row) => ({ name: 'Notification', params: { id: row.id as number }, query: { action: 'edit' } }),
-    },
-    { name: 'type', label: t('Type'), field: 'type', align: 'left', sortable: true },
-    { name: 'default', label: t('Default'), field: 'is_default', align: 'center' },
+    linkColumn<NotificationTemplate>(t, 'label', 'Label'),
+    textColumn('type', t('Type')),
+    { name: 'default', label: t('Default'), field: 'is_default', align: 'center', cell: 'star' },
     actionsColumn(),
   ],
-  actions: (t, store) => [
-    {
-      label: t('Edit'),
-      icon: 'fas fa-edit',
-      action: 'route',
-      route: 'Notification',
-      params: (row) => ({ id: row.id as number }),
-      query: () => ({ action: 'edit' }),
-      deleted: false,
-    },
-    { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row), deleted: false },
-    { label: t('Mark as Default'), icon: 'fas fa-star', action: (row) => store.markAsDefault(row), condition: (row) => !row.is_default, deleted: false },
-    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: false },
-    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', deleted: true },
-  ],
+  actions: (t, store) => {
+    const [edit, remove, restore] = trashRowActions<NotificationTemplate>(t, store)
+    return [
+      edit,
+      { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row), deleted: false },
+      { label: t('Mark as Default'), icon: 'fas fa-star', action: (row) => store.markAsDefault(row), condition: (row) => !row.is_default, deleted: false },
+      remove,
+      restore,
+    ]
+  },
   toolbar: (t) => [{ icon: 'fal fa-plus-circle', label: t('Add template'), action: 'route', route: 'Notification', params: { id: 'add' }, color: 'primary', deleted: 'all' }],
 })
 

@@ -3,10 +3,10 @@
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import { actionsColumn, addButton, toolbarSelect, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { Address } from '@/components/address/address'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, toolbarSelect, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { Address } from '@/model/address'
+import type { MediaFile } from '@/model/media'
 import type { Product, Variant } from './product'
 import type { ShopLocation } from './shop-location'
 
@@ -179,7 +179,8 @@ async function openReceipt(path: string, id: RecordId): Promise<Blob> {
 
 export const useOrderStore = defineResourceStore.of<Order>()('order', {
   path: 'orders',
-  permissions: { new: 'orders:new', edit: 'orders:edit', delete: 'orders:delete' },
+  area: 'orders',
+  record: 'Order',
   module: (t) => ({ name: 'Orders', label: t('Orders'), singular: t('order'), plural: t('orders') }),
   getters: {
     statusOptions(): { label: string; value: string }[] {
@@ -227,7 +228,7 @@ export const useOrderStore = defineResourceStore.of<Order>()('order', {
     column('status', t('Status'), (row) => (row.status ?? []).map((status) => status.label).join(', ')),
     actionsColumn<Order>(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Order', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     trashToggle(t, store.permissions),
     toolbarSelect(t, { key: 'status', title: t('Status'), prefix: '', placeholder: t('Status'), clearable: true, style: 'width: 150px', options: orderStatusOptions(t) }),
@@ -242,7 +243,7 @@ export const useOrderStore = defineResourceStore.of<Order>()('order', {
       placeholder: undefined,
       options: orderSortOptions(t),
     }),
-    addButton({ add: t('Add order'), route: 'Order', permissions: store.permissions }),
+    addButton(t, store, t('Add order')),
   ],
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStoreTestBed } from '@/test/store-test-bed'
-import type { ToolbarItem } from '@/components/table/types'
+import type { ToolbarItem } from '@/model/table/types'
 import { usePageStore, type SitePage } from './page'
 
 const bed = useStoreTestBed()

@@ -3,8 +3,8 @@
 import $api from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, linkColumn, textColumn, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 import type { ProjectData } from 'grapesjs'
 
 /** The special use of a page on the public site. */
@@ -46,7 +46,8 @@ export type EditorTheme = Record<string, unknown>
 
 export const usePageStore = defineResourceStore.of<SitePage>()('page', {
   path: 'pages',
-  permissions: { new: 'pages:new', edit: 'pages:edit', delete: 'pages:delete' },
+  area: 'pages',
+  record: { name: 'Page', title: 'title' },
   getters: {
     /** The "Use as" roles, in the order the select offers them. */
     templates(): PageRoleOption[] {
@@ -70,25 +71,17 @@ export const usePageStore = defineResourceStore.of<SitePage>()('page', {
   },
   module: (t) => ({ name: 'Pages', label: t('Pages'), singular: t('page'), plural: t('pages') }),
   columns: (t, store): ColumnSpec<SitePage>[] => [
-    { ...linkColumn<SitePage>(t, 'title', 'Title', 'Page'), style: 'width: 200px; white-space: normal;' },
+    { ...linkColumn<SitePage>(t, 'title', 'Title'), style: 'width: 200px; white-space: normal;' },
     { name: 'template', label: '', field: 'template', align: 'center', style: 'width: 15px;' },
-    { name: 'url', label: '', field: 'url', align: 'center', style: 'width: 15px;' },
-    {
-      name: 'updated_at',
-      label: t('Updated at'),
-      field: 'updated_at',
-      format: (value: unknown) => $core.formatDateAsHuman(value),
-      align: 'left',
-      sortable: true,
-      style: 'width: 40px',
-    },
+    { name: 'url', label: '', field: 'url', align: 'center', style: 'width: 15px;', cell: 'public-link' },
+    textColumn('updated_at', t('Updated at'), { format: (value: unknown) => $core.formatDateAsHuman(value), style: 'width: 40px' }),
     { ...activeColumn<SitePage>(t, store), style: 'width: 40px' },
     actionsColumn<SitePage>(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Page', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     { ...activeSelect(t), optionsDense: true, dense: true, outlined: true, width: '50%' },
-    { ...addButton({ add: t('Add page'), route: 'Page', permissions: store.permissions }), width: '50%' },
+    { ...addButton(t, store, t('Add page')), width: '50%' },
   ],
 })
 

@@ -1,7 +1,7 @@
 // Payment gateways as staff set them up (resource "payment-methods"): the vendors and the manual gateways.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export type PaymentProvider = 'stripe' | 'paypal' | 'razorpay' | 'manual'
 

@@ -5,11 +5,11 @@ import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type WriteReply } from './resource'
 import { useAppStore } from './app'
-import { actionsColumn } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import { actionsColumn } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { FitnessClass } from './class-list'
 import type { Instructor } from './instructor'
-import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
+import type { ClassWorkoutSection } from '@/model/class-workout-section'
 
 export type PersonalRequestStatus = 0 | 1 | 2
 
@@ -118,7 +118,7 @@ export const usePersonalClassRequestStore = defineResourceStore.of<PersonalTrain
       }),
       column('phone_number', t('label.contact'), (row) => row.user?.phone_number ?? ''),
       column('instructor', t('Instructor'), (row) => row.instructor?.name ?? ''),
-      column('status', t('Status'), (row) => store.getStatusValue(row.status)),
+      column('status', t('Status'), (row) => store.getStatusValue(row.status), { cell: 'status' }),
       actionsColumn<PersonalTrainingRequest>(),
     ]
   },

@@ -1,8 +1,8 @@
 // Membership plans (resource "plans"): the fee, billing period, trial and feature limits members subscribe to.
 import $api from '@/services/api'
 import { defineResourceStore, type Translate } from './resource'
-import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, activeColumn, activeSelect, addButton, createdAtColumn, linkColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 export type BillingPeriod = 'day' | 'week' | 'month' | 'year' | 'custom'
 export type IntervalUnit = Exclude<BillingPeriod, 'custom'>
@@ -53,12 +53,15 @@ export function intervalOptions(t: Translate): IntervalOption[] {
   ]
 }
 
-// The table's bulk delete and restore need the settings key; the row menu and the add button their own keys.
+// The table's bulk delete and restore need the settings key; the row menu, the trash switch and the add button
+// their own keys.
 const ROW_KEYS = { new: 'plans:new', edit: 'plans:edit', delete: 'plans:delete' }
+const rowItems = { recordRoute: { name: 'Plan' }, permissions: ROW_KEYS }
 
 export const usePlanStore = defineResourceStore.of<Plan>()('plan', {
   path: 'plans',
   permissions: { new: 'settings:plans', edit: 'settings:plans', delete: 'settings:plans' },
+  record: { name: 'Plan', title: 'label' },
   getters: {
     intervalOptions(): IntervalOption[] {
       return intervalOptions(this.t)
@@ -72,12 +75,12 @@ export const usePlanStore = defineResourceStore.of<Plan>()('plan', {
   },
   module: (t) => ({ name: 'Plans', label: t('Plans'), singular: t('plan'), plural: t('plans') }),
   columns: (t, store): ColumnSpec<Plan>[] => [
-    linkColumn<Plan>(t, 'label', 'Label', 'Plan'),
+    linkColumn<Plan>(t, 'label', 'Label'),
     { name: 'price', label: t('Price'), field: 'price_formated', align: 'left', sortable: false },
     createdAtColumn<Plan>(t),
     activeColumn<Plan>(t, store),
     actionsColumn<Plan>(),
   ],
-  actions: (t) => trashRowActions(t, { route: 'Plan', permissions: ROW_KEYS }),
-  toolbar: (t) => [trashToggle(t, ROW_KEYS), activeSelect(t), addButton({ add: t('Add plan'), route: 'Plan', permissions: ROW_KEYS })],
+  actions: (t) => trashRowActions(t, rowItems),
+  toolbar: (t) => [trashToggle(t, ROW_KEYS), activeSelect(t), addButton(t, rowItems, t('Add plan'))],
 })

@@ -1,8 +1,8 @@
 // Product attributes (resource "attributes"): reusable options such as a size or a colour, with their values.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 
 /** One value of an attribute; `id` false for a value not yet saved. Both picture and colour are kept. */
 export interface AttributeValue {
@@ -27,12 +27,13 @@ export function newAttributeValue(): AttributeValue {
 
 export const useProductAttributeStore = defineResourceStore<ProductAttribute>('product/attribute', {
   path: 'attributes',
+  record: 'Attribute',
   module: (t) => ({ name: 'Attributes', label: t('Attributes'), singular: t('attribute'), plural: t('attributes') }),
   columns: (t): ColumnSpec<ProductAttribute>[] => [
-    linkColumn<ProductAttribute>(t, 'name', 'Name', 'Attribute'),
-    { name: 'slug', label: t('Slug'), field: 'slug', align: 'left', sortable: true },
+    linkColumn<ProductAttribute>(t, 'name', 'Name'),
+    textColumn('slug', t('Slug')),
     actionsColumn<ProductAttribute>(),
   ],
-  actions: (t) => trashRowActions(t, { route: 'Attribute' }),
-  toolbar: (t) => [trashToggle(t), addButton({ add: t('Add attribute'), route: 'Attribute' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [trashToggle(t), addButton(t, store, t('Add attribute'))],
 })

@@ -1,8 +1,8 @@
 // Product categories (resource "categories"): nested groups of shop products, soft-deleted into a trash.
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, recordLink, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusSelect, type CatalogueStatus } from './product-status'
 
 export interface ProductCategory extends TableRecord {
@@ -21,6 +21,7 @@ export interface ProductCategory extends TableRecord {
 
 export const useProductCategoryStore = defineResourceStore.of<ProductCategory>()('product/category', {
   path: 'categories',
+  record: 'Category',
   module: (t) => ({ name: 'Categories', label: t('Categories'), singular: t('Category'), plural: t('categories') }),
   getters: {
     /** The products of one category or collection: "Product" and "Status". */
@@ -32,20 +33,21 @@ export const useProductCategoryStore = defineResourceStore.of<ProductCategory>()
           field: 'title',
           align: 'left',
           sortable: false,
-          link: (row) => ({ name: 'Product', params: { id: row.id as number }, query: { action: 'edit' } }),
+          link: recordLink('Product'),
+          cell: 'thumbnail-title',
         },
         statusColumn(this.t, false),
       ]
     },
   },
   columns: (t): ColumnSpec<ProductCategory>[] => [
-    linkColumn<ProductCategory>(t, 'name', 'Name', 'Category'),
-    { name: 'slug', label: t('Slug'), field: 'slug', align: 'left', sortable: true },
+    { ...linkColumn<ProductCategory>(t, 'name', 'Name'), cell: 'thumbnail-title' },
+    textColumn('slug', t('Slug')),
     statusColumn<ProductCategory>(t),
     actionsColumn<ProductCategory>(),
   ],
-  actions: (t) => trashRowActions(t, { route: 'Category' }),
-  toolbar: (t) => [trashToggle(t), statusSelect(t, 'active'), addButton({ add: t('Add category'), route: 'Category' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [trashToggle(t), statusSelect(t, 'active'), addButton(t, store, t('Add category'))],
 })
 
 export type ProductCategoryStore = ReturnType<typeof useProductCategoryStore>

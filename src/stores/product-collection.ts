@@ -1,9 +1,9 @@
 // Product collections (resource "collections"): hand-picked products, or every product matching rules.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId } from './resource'
-import { actionsColumn, addButton, linkColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusSelect, type CatalogueStatus } from './product-status'
 import type { Translate } from './resource'
 
@@ -67,6 +67,7 @@ export function newCondition(): CollectionCondition {
 
 export const useProductCollectionStore = defineResourceStore.of<ProductCollection>()('product/collection', {
   path: 'collections',
+  record: 'Collection',
   module: (t) => ({ name: 'Collections', label: t('Collections'), singular: t('collection'), plural: t('collections') }),
   operations: {
     /** Adds products (by id) to a manual collection. */
@@ -75,13 +76,13 @@ export const useProductCollectionStore = defineResourceStore.of<ProductCollectio
     },
   },
   columns: (t): ColumnSpec<ProductCollection>[] => [
-    linkColumn<ProductCollection>(t, 'name', 'Name', 'Collection'),
-    { name: 'slug', label: t('Slug'), field: 'slug', align: 'left', sortable: true },
+    { ...linkColumn<ProductCollection>(t, 'name', 'Name'), cell: 'thumbnail-title' },
+    textColumn('slug', t('Slug')),
     statusColumn<ProductCollection>(t),
     actionsColumn<ProductCollection>(),
   ],
-  actions: (t) => trashRowActions(t, { route: 'Collection' }),
-  toolbar: (t) => [trashToggle(t), statusSelect(t, 'active'), addButton({ add: t('Add collection'), route: 'Collection' })],
+  actions: (t, store) => trashRowActions(t, store),
+  toolbar: (t, store) => [trashToggle(t), statusSelect(t, 'active'), addButton(t, store, t('Add collection'))],
 })
 
 export type ProductCollectionStore = ReturnType<typeof useProductCollectionStore>

@@ -2,9 +2,9 @@
 // inline editor's own fields; a row is saved on its own.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type ListQuery, type Translate, type WriteReply } from './resource'
-import { toolbarSelect, recordSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { toolbarSelect, recordSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { InventoryLevel, Variant } from './product'
 import { recordFilter, type SortOption } from './product'
 import { useProductVendorStore } from './product-vendor'

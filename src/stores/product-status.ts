@@ -1,6 +1,6 @@
 // The "Active" / "Draft" status of catalogue records and the status select over it.
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord, ToolbarItem } from '@/components/table/types'
+import { toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord, ToolbarItem } from '@/model/table/types'
 import type { Translate } from './resource'
 
 export type CatalogueStatus = 'Active' | 'Draft'
@@ -32,7 +32,7 @@ export function statusSelect(t: Translate, key: string): ToolbarItem {
   return toolbarSelect(t, { key, title: t('Status'), prefix: t('Status:'), style: 'width: 150px', options: statusOptions(t) })
 }
 
-/** A sortable "Status" column; the page draws it as a badge. */
+/** A sortable "Status" column, drawn as a badge. */
 export function statusColumn<R extends TableRecord>(t: Translate, sortable = true): ColumnSpec<R> {
-  return { name: 'status', label: t('Status'), field: 'status', align: 'left', sortable }
+  return { name: 'status', label: t('Status'), field: 'status', align: 'left', sortable, cell: 'status' }
 }

@@ -1,6 +1,6 @@
 // Tags of shop products (resource "tags"), apart from the blog's tags.
 import { defineResourceStore } from './resource'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface ProductTag extends TableRecord {
   id?: number

@@ -3,9 +3,9 @@
 import { cloneDeep } from 'lodash-es'
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId, type WriteReply } from './resource'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import type { ProductOption, Variant } from './product'
-import { fillUpVariants, generateVariants, hasVariantWith, removeOptionFromVariants, removeValueFromVariants } from '@/components/product/variants'
+import { fillUpVariants, generateVariants, hasVariantWith, removeOptionFromVariants, removeValueFromVariants } from '@/model/product-variants'
 
 type VariantRow = Variant & { id?: RecordId }
 

@@ -1,6 +1,6 @@
 // Vendors of shop products (resource "vendors"): the choices of the product editor and the list filters.
 import { defineResourceStore } from './resource'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface ProductVendor extends TableRecord {
   id?: number

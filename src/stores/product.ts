@@ -1,9 +1,9 @@
 // Shop products (resource "products"): the list is a POST with the query in the body; bar codes find a variant.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore } from './resource'
-import { actionsColumn, addButton, linkColumn, toolbarSelect, trashRowActions } from '@/components/table/descriptors'
-import type { ColumnSpec, FilterSpec, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, linkColumn, toolbarSelect, trashRowActions } from '@/model/table/descriptors'
+import type { ColumnSpec, FilterSpec, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import { statusColumn, statusOptions, type CatalogueStatus } from './product-status'
 import { useProductVendorStore, type ProductVendor } from './product-vendor'
 import { useProductTagStore, type ProductTag } from './product-tag'
@@ -127,7 +127,8 @@ const plainColumn = (name: string, label: string, field: ColumnSpec<Product>['fi
 export const useProductStore = defineResourceStore.of<Product>()('product', {
   path: 'products',
   list: { method: 'post' },
-  permissions: { new: 'products:new', edit: 'products:edit', delete: 'products:delete' },
+  area: 'products',
+  record: { name: 'Product', title: 'title' },
   module: (t) => ({ name: 'Products', label: t('Products'), singular: t('product'), plural: t('products') }),
   getters: {
     sortOptions(): SortOption[] {
@@ -144,7 +145,7 @@ export const useProductStore = defineResourceStore.of<Product>()('product', {
     },
   },
   columns: (t): ColumnSpec<Product>[] => [
-    { ...linkColumn<Product>(t, 'title', 'Product', 'Product'), style: 'white-space: normal;' },
+    { ...linkColumn<Product>(t, 'title', 'Product'), style: 'white-space: normal;', cell: 'thumbnail-title' },
     { ...plainColumn('inventory_html', t('Inventory')), markup: true },
     plainColumn('category', t('Category'), (row) => row.category?.name ?? ''),
     plainColumn('vendor', t('Vendor'), (row) => row.vendor?.name ?? ''),
@@ -152,12 +153,12 @@ export const useProductStore = defineResourceStore.of<Product>()('product', {
     statusColumn<Product>(t, false),
     actionsColumn<Product>(),
   ],
-  actions: (t, store) => trashRowActions(t, { route: 'Product', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), style: 'width: 150px', options: statusOptions(t) }),
     toolbarSelect(t, { key: 'sortBy', title: t('Sort by'), prefix: '', icon: 'fas fa-sort', style: 'width: 190px', placeholder: undefined, options: productSortOptions(t) }),
     { label: t('Filters'), icon: 'fas fa-sort-alt', action: 'filter', deleted: 'all' },
-    addButton({ add: t('Add product'), route: 'Product', permissions: store.permissions }),
+    addButton(t, store, t('Add product')),
   ],
   filters: (t) => [
     recordFilter(t('Vendor'), 'vendor', t('Select vendor'), (query) => useProductVendorStore().get(query)),

@@ -1,13 +1,14 @@
 // Questionnaires: named field lists that members answer (PAR-Q, workout and diet profiles).
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, reported, type WriteReply } from './resource'
-import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec } from '@/components/table/types'
-import { fieldPalette } from '@/components/questionnaire/palette'
-import type { FormField, Questionnaire } from '@/components/questionnaire/types'
+import { actionsColumn, activeColumn, addButton, createdAtColumn, linkColumn, toolbarSelect, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec } from '@/model/table/types'
+import { fieldPalette } from '@/model/questionnaire-palette'
+import type { FormField, Questionnaire } from '@/model/questionnaire'
 
 export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('questionnaire', {
   path: 'questionnaires',
+  record: 'Questionnaire',
   toggles: { changeActive: 'active' },
   getters: {
     statusOptions(): Array<{ label: string; value: boolean | null }> {
@@ -36,26 +37,16 @@ export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('qu
   },
   module: (t) => ({ name: 'Questionnaires', label: t('Questionnaires'), singular: t('questionnaire'), plural: t('Questionnaires') }),
   columns: (t, store): ColumnSpec<Questionnaire>[] => [
-    linkColumn(t, 'name', 'Name', 'Questionnaire'),
+    linkColumn(t, 'name', 'Name'),
     createdAtColumn(t),
-    { name: 'default', label: t('Default'), field: 'default', align: 'center' },
+    { name: 'default', label: t('Default'), field: 'default', align: 'center', cell: 'star' },
     activeColumn(t, store, 'active'),
     actionsColumn(),
   ],
-  actions: (t, store) => [
-    {
-      label: t('Edit'),
-      icon: 'fas fa-edit',
-      action: 'route',
-      route: 'Questionnaire',
-      params: (row) => ({ id: row.id as number }),
-      query: () => ({ action: 'edit' }),
-      deleted: false,
-    },
-    { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row), deleted: false },
-    { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', deleted: false },
-    { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', deleted: true },
-  ],
+  actions: (t, store) => {
+    const [edit, remove, restore] = trashRowActions<Questionnaire>(t, store)
+    return [edit, { label: t('Duplicate'), icon: 'fas fa-copy', action: (row) => store.duplicate(row), deleted: false }, remove, restore]
+  },
   toolbar: (t, store) => [
     trashToggle(t),
     toolbarSelect(t, {
@@ -68,7 +59,7 @@ export const useQuestionnaireStore = defineResourceStore.of<Questionnaire>()('qu
       optionsDense: true,
       style: 'width: 150px',
     }),
-    addButton({ add: t('Add questionnaire'), route: 'Questionnaire', permissions: { new: 'settings:questionnaires' } }),
+    addButton(t, { recordRoute: store.recordRoute, permissions: { new: 'settings:questionnaires' } }, t('Add questionnaire')),
   ],
 })
 

@@ -1,16 +1,22 @@
 // The one way a resource store is made: a declaration of what differs from the conventional REST form.
 //
-//   export interface ClassLocation extends TableRecord { id: number; label: string; is_active: boolean }
+//   export interface ClassLocation extends TableRecord { id: number; label: string; is_active: boolean; created_at?: string }
 //
 //   export const useLocationStore = defineResourceStore<ClassLocation>('location', {
 //     path: 'locations',
-//     permissions: { new: 'locations:new', edit: 'locations:edit', delete: 'locations:delete' },
+//     area: 'locations',                              // "locations:new", "locations:edit", "locations:delete"
+//     record: { name: 'Location', title: 'label' },   // the record page: links, Edit, Add and the row click
 //     module: (t) => ({ name: 'Locations', label: t('Locations'), singular: t('Location'), plural: t('locations') }),
-//     columns: (t, store) => [linkColumn(t, 'label', 'Label', 'Location'), activeColumn(t, store), actionsColumn()],
-//     actions: (t, store) => trashRowActions(t, { route: 'Location', permissions: store.permissions }),
-//     toolbar: (t, store) => [activeSelect(t), addButton({ add: t('Add location'), route: 'Location', permissions: store.permissions })],
+//     columns: (t, store) => [linkColumn(t, 'label', 'Label'), createdAtColumn(t), activeColumn(t, store), actionsColumn()],
+//     actions: (t, store) => editDeleteActions(t, store),
+//     toolbar: (t, store) => [activeSelect(t), addButton(t, store, t('Add location'))],
 //   })
 //
+// `area` names the three permission keys once (`permissions` names them when they differ, as one key for all);
+// `record` names the record page once: `linkColumn` without a route links there, `editRowAction`,
+// `editDeleteActions`, `trashRowActions`, `addButton` and the list page's row click take it from the store.
+// A plain text column is `textColumn('code', t('Code'))`; a column may name a registered cell widget
+// (`cell: 'status'`), which the table engine draws.
 // The record type makes `rows`, `get`, `show`, `store`, `update` and the descriptors' row arguments typed.
 // TypeScript takes either every type argument or none, so a store that also declares `state`, `getters`,
 // `operations` or `toggles` of its own names its record through the factory form, which leaves the rest inferred:
@@ -27,7 +33,8 @@ import $api, { apiPath, type HttpMethod } from '@/services/api'
 import $core, { type MessageOptions } from '@/services/core'
 import { pagedReply, recordReply } from '@/services/reply-shape'
 import { latestRepliesOf } from '@/services/latest-reply'
-import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
+import type { ColumnSpec, FilterSpec, ModuleInfo, PagedList, RecordRoute, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import { linkToRecord, recordLink } from '@/model/table/descriptors'
 import type { Translate } from './translate-plugin'
 
 export type { Translate }
@@ -53,6 +60,8 @@ export type RecordId = string | number
 export interface ResourceState<T extends TableRecord = TableRecord> {
   rows: T[]
   permissions: ResourcePermissions
+  /** The record page of a row, when the resource has one. */
+  recordRoute: RecordRoute | null
 }
 
 export interface ResourceGetters<T extends TableRecord = TableRecord> {
@@ -89,6 +98,7 @@ export type ResourceStore<T extends TableRecord = TableRecord> = Store<string, R
 export interface ResourceStoreLike<T extends TableRecord = any> {
   rows: T[]
   permissions: ResourcePermissions
+  recordRoute?: RecordRoute | null
   module: ModuleInfo
   columns: ColumnSpec<T>[]
   actions: RowAction<T>[]
@@ -136,7 +146,12 @@ export type Descriptor<D, Store> = (t: Translate, store: Store) => D
 export interface ResourceDeclaration<T extends TableRecord, S extends StateTree, G, A, Tg extends Toggles> {
   /** The resource path, as "users" or "workout-plans/equipments". */
   path: string
+  /** The permission area, as "locations": the keys "<area>:new", "<area>:edit" and "<area>:delete". */
+  area?: string
+  /** The keys, when they are not the area's three (one key for all, as "settings:plans"). */
   permissions?: ResourcePermissions
+  /** The record page's route name, as "Location", or that and the field that titles the page. */
+  record?: string | RecordRoute
   module: (t: Translate) => ModuleInfo
   columns?: Descriptor<ColumnSpec<T>[], Self<T, S, G, A, Tg>>
   actions?: Descriptor<RowAction<T>[], Self<T, S, G, A, Tg>>
@@ -179,6 +194,20 @@ export async function reported<R>(request: Promise<R> | (() => Promise<R>), opti
   }
 }
 
+/** The three keys of a permission area; none without an area. */
+function areaPermissions(area: string | undefined): ResourcePermissions {
+  return area ? { new: `${area}:new`, edit: `${area}:edit`, delete: `${area}:delete` } : {}
+}
+
+/** Columns that link to "the record" link to the store's record route. */
+function withRecordLinks<C extends ColumnSpec<any>>(id: string, columns: C[], recordRoute: RecordRoute | null): C[] {
+  return columns.map((column) => {
+    if (column.link !== linkToRecord) return column
+    if (!recordRoute) throw new Error(`The store "${id}" links a column to its record page but declares no \`record\`.`)
+    return { ...column, link: recordLink(recordRoute.name) }
+  })
+}
+
 /** "changeHasDescription" → "change-has-description". */
 function togglePath(operation: string): string {
   return operation.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
@@ -204,6 +233,8 @@ function declareResourceStore<
   const optionsFillRows = declaration.options?.rows !== false
   const updateMethod = declaration.update?.method ?? 'put'
   const toggles: Toggles = { changeActive: 'is_active', ...declaration.toggles }
+  const permissions = declaration.permissions ?? areaPermissions(declaration.area)
+  const recordRoute: RecordRoute | null = typeof declaration.record === 'string' ? { name: declaration.record } : (declaration.record ?? null)
 
   /** One list-like request whose rows reach the store only if no later one has started. */
   async function fetchRows(store: ResourceStore, form: { method: HttpMethod; path: string }, query: ListQuery) {
@@ -262,7 +293,7 @@ function declareResourceStore<
       return declaration.module(this.t)
     },
     columns() {
-      return declaration.columns?.(this.t, this) ?? []
+      return withRecordLinks(id, declaration.columns?.(this.t, this) ?? [], recordRoute)
     },
     actions() {
       return declaration.actions?.(this.t, this) ?? []
@@ -276,7 +307,7 @@ function declareResourceStore<
   }
 
   return defineStore(id, {
-    state: () => ({ rows: [], permissions: { ...declaration.permissions }, ...declaration.state?.() }),
+    state: () => ({ rows: [], permissions: { ...permissions }, recordRoute: recordRoute && { ...recordRoute }, ...declaration.state?.() }),
     getters: { ...getters, ...declaration.getters },
     actions: { ...operations, ...declaration.operations },
   } as never) as unknown as ResourceStoreDefinition<T, Id, S, G, A, Tg>

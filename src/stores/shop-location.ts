@@ -2,7 +2,7 @@
 // A saved new location joins the rows; a saved edit is merged into its row.
 import { defineResourceStore, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface ShopLocation extends TableRecord {
   id: number

@@ -3,12 +3,12 @@
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
 import { defineResourceStore, type ListQuery, type RecordId } from './resource'
-import { toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
-import { cartCount } from '@/components/layout/cart-count'
-import { readStoredCart, writeStoredCart } from '@/components/shop/stored-cart'
-import { addCartItem, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type CartLineItem } from '@/components/shop/cart'
+import { toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
+import { cartCount } from '@/model/cart-count'
+import { readStoredCart, writeStoredCart } from '@/services/stored-cart'
+import { addCartItem, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type CartLineItem } from '@/model/cart'
 
 export interface ShopOptionValue {
   name: string

@@ -3,9 +3,9 @@ import $api, { apiPath } from '@/services/api'
 import { recordReply } from '@/services/reply-shape'
 import $core from '@/services/core'
 import { defineResourceStore, type RecordId } from './resource'
-import { actionsColumn, activeSelect, addButton, linkColumn, switchColumn, trashRowActions, trashToggle } from '@/components/table/descriptors'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { PermissionAccess } from '@/components/permissions/access'
+import { actionsColumn, activeSelect, addButton, linkColumn, switchColumn, textColumn, trashRowActions, trashToggle } from '@/model/table/descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { PermissionAccess } from '@/model/permission-access'
 import type { PermissionGroup } from './group'
 import { overwriteOption, type ImportRequest } from './member'
 
@@ -39,7 +39,8 @@ export async function importStaff(request: ImportRequest): Promise<{ message: st
 
 export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
   path: 'admins',
-  permissions: { new: 'staff:new', edit: 'staff:edit', delete: 'staff:delete' },
+  area: 'staff',
+  record: { name: 'Staff', title: 'name' },
   toggles: { changeAdmin: 'is_supper_admin', changeInstructor: 'is_instructor' },
   operations: {
     /** The record as stored; one without an address gets an empty one. */
@@ -52,10 +53,10 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
   },
   module: (t) => ({ name: 'Staff', label: t('Staff'), singular: t('staff'), plural: t('staff') }),
   columns: (t, store): ColumnSpec<StaffUser>[] => [
-    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: StaffUser['avatar']) => avatar?.url ?? '' },
-    linkColumn(t, 'name', 'Name', 'Staff'),
-    { name: 'email', label: t('Email'), field: 'email', align: 'left', sortable: true },
-    { name: 'last_login', label: t('Last login'), field: 'last_login_at', format: (value: unknown) => $core.formatDateAsHuman(value), align: 'left', sortable: true },
+    { name: 'avatar', label: '', field: 'avatar', align: 'left', sortable: false, format: (avatar: StaffUser['avatar']) => avatar?.url ?? '', cell: 'avatar' },
+    linkColumn(t, 'name', 'Name'),
+    textColumn('email', t('Email')),
+    textColumn('last_login', t('Last login'), { field: 'last_login_at', format: (value: unknown) => $core.formatDateAsHuman(value) }),
     {
       name: 'groups',
       label: t('Groups'),
@@ -69,7 +70,7 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
     actionsColumn(),
   ],
   actions: (t, store): RowAction<StaffUser>[] => {
-    const [edit, remove, restore] = trashRowActions(t, { route: 'Staff', permissions: store.permissions })
+    const [edit, remove, restore] = trashRowActions(t, store)
     return [
       edit,
       {
@@ -95,6 +96,6 @@ export const useStaffStore = defineResourceStore.of<StaffUser>()('staff', {
       permission: store.permissions.new as string,
       deleted: 'all',
     },
-    addButton({ add: t('Add staff'), route: 'Staff', permissions: store.permissions }),
+    addButton(t, store, t('Add staff')),
   ],
 })

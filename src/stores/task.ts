@@ -3,10 +3,10 @@
 import { defineResourceStore, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
 import $core from '@/services/core'
-import { actionsColumn, addButton, createdAtColumn, switchColumn, trashToggle } from '@/components/table/descriptors'
-import { archiveViewSelect, archiveViews, threadRowActions } from '@/components/replies/thread-descriptors'
-import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import { actionsColumn, addButton, createdAtColumn, switchColumn, textColumn, trashToggle } from '@/model/table/descriptors'
+import { archiveViewSelect, archiveViews, subjectColumn, threadRowActions } from '@/model/table/thread-descriptors'
+import type { ColumnSpec, RowAction, TableRecord, ToolbarItem } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { EnquiryStatusValue, Reply, ReplyPayload } from './enquiry'
 import type { StaffUser } from './staff'
 
@@ -28,7 +28,8 @@ export interface Task extends TableRecord {
 
 export const useTaskStore = defineResourceStore.of<Task>()('task', {
   path: 'tasks',
-  permissions: { new: 'tasks:new', edit: 'tasks:edit', delete: 'tasks:delete' },
+  area: 'tasks',
+  record: { name: 'Task', title: 'subject' },
   module: (t) => ({ name: 'Tasks', label: t('Tasks'), singular: t('task'), plural: t('tasks') }),
   toggles: { changeArchived: 'is_archived' },
   getters: {
@@ -47,19 +48,19 @@ export const useTaskStore = defineResourceStore.of<Task>()('task', {
     },
   },
   columns: (t, store): ColumnSpec<Task>[] => [
-    { name: 'id', label: t('Task'), field: 'subject', align: 'left', sortable: true },
+    subjectColumn<Task>(t('Task'), store),
     createdAtColumn<Task>(t),
     { name: 'user', label: t('User'), field: 'user', format: (user: Task['user']) => (user ? `${user.name ?? ''} (${user.email ?? ''})` : ''), align: 'left', sortable: false },
-    { name: 'users', label: t('Assigned'), field: 'users', format: (users: Task['users']) => (users ?? []).map((person) => person.name).join(', '), align: 'left', sortable: false },
+    { name: 'users', label: t('Assigned'), field: 'users', format: (users: Task['users']) => (users ?? []).map((person) => person.name).join(', '), align: 'left', sortable: false, cell: 'avatars' },
     { ...switchColumn<Task>(t, 'is_archived', t('Archived'), (row) => store.changeArchived(row)), sortable: false },
-    { name: 'status', label: t('Status'), field: 'status', align: 'left', sortable: true },
-    { name: 'last_reply', label: t('Last update'), field: 'last_reply', format: (reply) => $core.lastUpdate(reply), align: 'left', sortable: true },
+    textColumn('status', t('Status'), { cell: 'status' }),
+    textColumn('last_reply', t('Last update'), { format: (reply) => $core.lastUpdate(reply), cell: 'last-reply' }),
     actionsColumn<Task>(),
   ],
-  actions: (t, store): RowAction<Task>[] => threadRowActions<Task>(t, 'Task', 'tasks', store.permissions),
+  actions: (t, store): RowAction<Task>[] => threadRowActions<Task>(t, store, 'tasks'),
   toolbar: (t, store): ToolbarItem[] => [
     trashToggle(t, store.permissions),
     archiveViewSelect(t),
-    addButton({ add: t('Create task'), route: 'Task', permissions: store.permissions }),
+    addButton(t, store, t('Create task')),
   ],
 })

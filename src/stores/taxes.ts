@@ -2,7 +2,7 @@
 // whose code is "*". The list is plain (no paging); adding and editing keep the rows in step.
 import $api, { apiPath } from '@/services/api'
 import { defineResourceStore, type RecordId, type Translate, type WriteReply } from './resource'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 
 /** The country code and state of the rule for everywhere else. */
 export const CATCH_ALL = '*'

@@ -1,8 +1,8 @@
 // Schedule templates (resource "templates"): reusable weekly timetables that are assigned to weeks.
 import { defineResourceStore, reported, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
-import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn, switchColumn, toolbarSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, TableRecord } from '@/components/table/types'
+import { actionsColumn, addButton, createdAtColumn, editRowAction, linkColumn, switchColumn, toolbarSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, TableRecord } from '@/model/table/types'
 import type { TimetableSlot } from './weekly-class-schedule'
 import type { RouteLocationRaw } from 'vue-router'
 
@@ -16,7 +16,8 @@ export interface ScheduleTemplate extends TableRecord {
 
 export const useTemplateStore = defineResourceStore.of<ScheduleTemplate>()('template', {
   path: 'templates',
-  permissions: { new: 'templates:new', edit: 'templates:edit', delete: 'templates:delete' },
+  area: 'templates',
+  record: 'Template',
   getters: {
     statusOptions(): { label: string; value: unknown }[] {
       return [
@@ -37,20 +38,20 @@ export const useTemplateStore = defineResourceStore.of<ScheduleTemplate>()('temp
   },
   module: (t) => ({ name: 'Templates', label: t('Templates'), singular: t('Template'), plural: t('templates') }),
   columns: (t, store): ColumnSpec<ScheduleTemplate>[] => [
-    { ...linkColumn<ScheduleTemplate>(t, 'label', 'Label', 'Template'), style: 'width: 40px' },
+    { ...linkColumn<ScheduleTemplate>(t, 'label', 'Label'), style: 'width: 40px' },
     { ...createdAtColumn<ScheduleTemplate>(t), style: 'width: 40px' },
     { ...switchColumn<ScheduleTemplate>(t, 'is_active', t('Active'), (row) => store.changeActive(row)), style: 'width: 40px' },
     actionsColumn(),
   ],
   actions: (t, store) => [
-    editRowAction(t, { route: 'Template', permissions: store.permissions }),
+    editRowAction(t, store),
     { label: t('Duplicate'), icon: 'fas fa-copy', action: (row: TableRecord) => store.duplicate(row as ScheduleTemplate), permission: 'templates:edit', deleted: false },
     { label: t('Delete'), icon: 'fas fa-trash-alt', action: 'delete', permission: 'templates:delete', deleted: false },
     { label: t('Restore'), icon: 'fas fa-trash-undo', action: 'restore', permission: 'templates:delete', deleted: true },
   ],
   toolbar: (t, store) => [
     toolbarSelect(t, { key: 'active', title: t('Status'), prefix: t('Status:'), style: 'width: 150px', options: store.statusOptions }),
-    addButton({ add: t('Add template'), route: 'Template', permissions: store.permissions }),
+    addButton(t, store, t('Add template')),
   ],
   filters: () => [],
 })

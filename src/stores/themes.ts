@@ -2,7 +2,7 @@
 // one theme for the file editor. The theme key is a path segment of every address.
 import { defineResourceStore, reported } from './resource'
 import $api, { apiPath } from '@/services/api'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export interface SiteTheme extends TableRecord {
   key: string

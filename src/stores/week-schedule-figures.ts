@@ -1,7 +1,7 @@
 // The week schedules list's grouping and the figures of a dated class: no-shows, attendance, capacity and the
 // colour of the attendance figure. Total rows (one after each group of a grouped list) show none of them.
 import { cloneDeep } from 'lodash-es'
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 /** The places a register keeps for standby bookings. */
 export const STANDBY_PLACES = 5

@@ -6,10 +6,10 @@ import $core from '@/services/core'
 import { latestRepliesOf } from '@/services/latest-reply'
 import { useClassListStore } from './class-list'
 import { useInstructorStore } from './instructor'
-import { actionsColumn, recordSelect } from '@/components/table/descriptors'
-import type { ColumnSpec, PagedList, RowAction, ToolbarItem } from '@/components/table/types'
+import { actionsColumn, recordSelect } from '@/model/table/descriptors'
+import type { ColumnSpec, PagedList, RowAction, ToolbarItem } from '@/model/table/types'
 import { attendancePercent, capacityText, groupSchedules, isTotalRow, noShows, type ScheduleFigures } from './week-schedule-figures'
-import type { AddonPosition } from '@/components/classes/addon-positions'
+import type { AddonPosition } from '@/model/addon-positions'
 
 export interface ScheduleMember {
   id: number

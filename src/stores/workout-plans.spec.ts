@@ -4,7 +4,7 @@ import { useRoomBackend } from '@/test/sample-store'
 import { bodyPart, difficulty, equipment, goal, length, useWorkoutPlanStore } from './workout-plans'
 import { useExerciseStore } from './exercises'
 import { useEquipmentStore } from './equipments'
-import type { ToolbarItem } from '@/components/table/types'
+import type { ToolbarItem } from '@/model/table/types'
 
 let backend: ReturnType<typeof useRoomBackend>
 

@@ -1,11 +1,11 @@
 // Workout plans (resource "workout-plans"): the five lists that describe a plan, the status filter and the plan generator.
 import $api from '@/services/api'
 import { defineResourceStore } from './resource'
-import { activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/components/table/descriptors'
+import { activeColumn, activeSelect, addButton, linkColumn, trashRowActions } from '@/model/table/descriptors'
 import { catalogueColumns, type Equipment } from './equipments'
 import { translatedOptions, type Exercise, type OptionItem } from './exercises'
-import type { TableRecord } from '@/components/table/types'
-import type { MediaFile } from '@/components/media/types'
+import type { TableRecord } from '@/model/table/types'
+import type { MediaFile } from '@/model/media'
 import type { Translate } from './translate-plugin'
 
 /** What a new pick carries until the plan is saved. */
@@ -83,7 +83,8 @@ export const planOptionGetters = {
 
 export const useWorkoutPlanStore = defineResourceStore.of<WorkoutPlan>()('admin/workout-plans', {
   path: 'workout-plans',
-  permissions: { new: 'workout-plans:new', edit: 'workout-plans:edit', delete: 'workout-plans:delete' },
+  area: 'workout-plans',
+  record: { name: 'Workout Plan', title: 'name' },
   toggles: { changeActive: 'active' },
   getters: {
     ...planOptionGetters,
@@ -104,17 +105,17 @@ export const useWorkoutPlanStore = defineResourceStore.of<WorkoutPlan>()('admin/
   columns: (t, store) =>
     catalogueColumns(t, {
       // The name links to the plan, in a smaller type.
-      name: { ...linkColumn(t, 'name', 'Name', 'Workout Plan'), classes: 'text-caption' },
+      name: { ...linkColumn(t, 'name', 'Name'), classes: 'text-caption' },
       between: [
         { name: 'goal', label: t('Goal'), field: 'goal', sortable: true },
         { name: 'body_part', label: t('Body Part'), field: 'body_part', sortable: true },
       ],
       after: [activeColumn(t, store, 'active')],
     }),
-  actions: (t, store) => trashRowActions(t, { route: 'Workout Plan', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) => [
     { ...activeSelect(t), options: store.status, dense: true, outlined: true, optionsDense: true },
-    addButton({ add: t('Add Workout'), route: 'Workout Plan', permissions: store.permissions }),
+    addButton(t, store, t('Add Workout')),
   ],
 })
 

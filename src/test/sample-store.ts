@@ -11,8 +11,8 @@ import { useAppStore } from '@/stores/app'
 import { tableStorePlugin } from '@/stores/table-store'
 import { translationPlugin } from '@/stores/translate-plugin'
 import { defineResourceStore } from '@/stores/resource'
-import type { TableRecord } from '@/components/table/types'
-import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/components/table/descriptors'
+import type { TableRecord } from '@/model/table/types'
+import { actionsColumn, toolbarSelect, trashRowActions, trashToolbar } from '@/model/table/descriptors'
 
 export interface Room extends TableRecord {
   id: number
@@ -23,7 +23,8 @@ export interface Room extends TableRecord {
 
 export const useRoomStore = defineResourceStore.of<Room>()('room', {
   path: 'rooms',
-  permissions: { new: 'rooms:new', edit: 'rooms:edit', delete: 'rooms:delete' },
+  area: 'rooms',
+  record: { name: 'Room', title: 'name' },
   getters: {
     statusOptions(): Array<{ label: string; value: string }> {
       return [
@@ -34,11 +35,9 @@ export const useRoomStore = defineResourceStore.of<Room>()('room', {
   },
   module: (t) => ({ name: 'Rooms', label: t('Rooms'), singular: t('room'), plural: t('rooms') }),
   columns: (t) => [{ name: 'name', label: t('Name'), field: 'name', sortable: true }, actionsColumn()],
-  actions: (t, store) => trashRowActions(t, { route: 'Room', permissions: store.permissions }),
+  actions: (t, store) => trashRowActions(t, store),
   toolbar: (t, store) =>
-    trashToolbar(t, {
-      route: 'Room',
-      permissions: store.permissions,
+    trashToolbar(t, store, {
       add: t('Add room'),
       selects: [toolbarSelect(t, { key: 'status', title: t('Status'), prefix: t('Status:'), options: store.statusOptions })],
     }),

@@ -10,7 +10,7 @@ import AddressFields from './AddressFields.vue'
 import CountrySelect from './CountrySelect.vue'
 import StateSelect from './StateSelect.vue'
 import CitySelect from './CitySelect.vue'
-import type { Address } from './address'
+import type { Address } from '@/model/address'
 import { FRANCE, GERMANY, fakeGeoService } from './geo-test-kit'
 
 let service: ReturnType<typeof fakeGeoService>

@@ -6,7 +6,7 @@ import draggable from 'vuedraggable'
 import $core from '@/services/core'
 import FileFromUrlDialog from '@/components/media/FileFromUrlDialog.vue'
 import { deviceFile, mountMedia, useMediaBackend } from '@/components/media/test-kit'
-import type { MediaFile } from '@/components/media/types'
+import type { MediaFile } from '@/model/media'
 import { openFileEditor } from '@/components/media/open-file-editor'
 import BaseDropzone from './BaseDropzone.vue'
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openFileEditor } from '@/components/media/open-file-editor'
-import type { MediaFile } from '@/components/media/types'
+import type { MediaFile } from '@/model/media'
 import BaseMediaCard from './BaseMediaCard.vue'
 import BaseThumbnail from './BaseThumbnail.vue'
 

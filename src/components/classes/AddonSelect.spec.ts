@@ -3,7 +3,7 @@ import { toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import { QSelect } from 'quasar'
 import AddonSelect from './AddonSelect.vue'
-import { addonPositionOptions, choosePosition, type AddonPosition } from './addon-positions'
+import { addonPositionOptions, choosePosition, type AddonPosition } from '@/model/addon-positions'
 
 describe('add-on positions', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bookedColumns, bookedQuery, visibleBookedColumns } from './booked-classes'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import type { MemberSchedule } from '@/stores/member-class-schedule'
 
 const columns = bookedColumns((key) => key)

@@ -1,6 +1,6 @@
 // The member's booked classes as a list: its columns, which of them show, and the query of a request.
 import $core from '@/services/core'
-import type { ColumnSpec, Pagination } from '@/components/table/types'
+import type { ColumnSpec, Pagination } from '@/model/table/types'
 import type { MemberSchedule } from '@/stores/member-class-schedule'
 import type { RecordId } from '@/stores/resource'
 

@@ -1,6 +1,6 @@
 // What choosing, creating and clearing an order's customer does to the order. Each returns a new order.
 import { cloneDeep } from 'lodash-es'
-import type { Address } from '@/components/address/address'
+import type { Address } from '@/model/address'
 import type { Customer, Order } from '@/stores/order'
 
 /** Typed text as names: split at every blank, the first piece is the first name, the second the last name. */

@@ -16,7 +16,7 @@ import BaseTags from '@/components/base/BaseTags.vue'
 import UrlList from '@/components/links/UrlList.vue'
 import PersonalTrainingClassDetailList from '@/components/classes/PersonalTrainingClassDetailList.vue'
 import TableToolbar from '@/components/table/TableToolbar.vue'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import { defaultPagination } from '@/mixins/pages'
 import { formStateKey } from './form-state'
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import $core from '@/services/core'
 import { deviceFile, mountMedia, useMediaBackend } from '@/components/media/test-kit'
 import ImportDialog from './ImportDialog.vue'
-import type { ImportDialogOptions, ImportOption } from './types'
+import type { ImportDialogOptions, ImportOption } from '@/model/import-options'
 
 afterEach(() => {
   vi.unstubAllGlobals()

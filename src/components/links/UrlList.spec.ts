@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import UrlList from './UrlList.vue'
-import type { LinkEntry } from './link-entry'
+import type { LinkEntry } from '@/model/link-entry'
 
 describe('UrlList', () => {
   it('adds and removes entries in the given list', async () => {

@@ -4,7 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import $core from '@/services/core'
 import FileEditor from './FileEditor.vue'
 import { mountMedia, useMediaBackend } from './test-kit'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 // The cropping tool needs a real layout; the editor is tested against its operations.
 const tool = {

@@ -6,7 +6,7 @@ import $api from '@/services/api'
 import { useAppStore } from '@/stores/app'
 import FileSelector from './FileSelector.vue'
 import { deviceFile, mountMedia, useMediaBackend } from './test-kit'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -6,7 +6,7 @@ import { useAppStore } from '@/stores/app'
 import { Collection } from '../../../mock-backend/db.ts'
 import FileSelectorDialog from './FileSelectorDialog.vue'
 import { deviceFile, mountMedia, useMediaBackend } from './test-kit'
-import type { MediaChoice, MediaFile } from './types'
+import type { MediaChoice, MediaFile } from '@/model/media'
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -1,5 +1,5 @@
 // The choice rules of the media library: one file or a list, told apart by `id`.
-import type { MediaChoice, MediaFile } from './types'
+import type { MediaChoice, MediaFile } from '@/model/media'
 
 function isFile(value: unknown): value is MediaFile {
   return !!value && typeof value === 'object' && !Array.isArray(value) && (value as MediaFile).id !== undefined

@@ -1,6 +1,6 @@
 // What the file viewer shows for a file, and where it may point.
 import { playerAddress, webAddress } from './addresses'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 export type FileView = 'cropper' | 'player' | 'picture' | 'pdf' | 'icon'
 

@@ -4,7 +4,7 @@ import { http } from '@/services/http'
 import { absoluteWebAddress, videoAddress } from '@/services/video-address'
 import { vimeoStill } from '@/services/video-info'
 import { uploadHeaders } from './upload'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 export type SourceType = 'photo' | 'video'
 

@@ -3,9 +3,9 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { useFileStore } from '@/stores/file'
 import { latestReplies } from '@/services/latest-reply'
 import type { ListQuery } from '@/stores/resource'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import { isChosen, sameChoice, toChoice, toggleInList, toggleSingle } from './choice'
-import type { MediaChoice, MediaFile } from './types'
+import type { MediaChoice, MediaFile } from '@/model/media'
 
 export interface LibrarySource {
   /** The chosen value as the caller holds it. */

@@ -2,7 +2,7 @@
 import type { DialogChainObject } from 'quasar'
 import { openDialog } from '@/services/dialog'
 import type { RatioOption } from './file-view'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 export interface FileEditorOptions {
   editable?: boolean

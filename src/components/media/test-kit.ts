@@ -11,7 +11,7 @@ import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useAppStore } from '@/stores/app'
 import { tableStorePlugin } from '@/stores/table-store'
 import { translationPlugin } from '@/stores/translate-plugin'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 
 /** An upload as the stand-in received it. */
 export interface SentUpload {

@@ -3,7 +3,7 @@ import { Notify, type QUploader } from 'quasar'
 import $core from '@/services/core'
 import { isApiAddress } from '@/services/http'
 import { useAppStore } from '@/stores/app'
-import type { MediaFile } from './types'
+import type { MediaFile } from '@/model/media'
 import { HEAD_BYTES, UPLOAD_LIMIT_MB, contentFault } from './file-content'
 
 export const UPLOAD_FIELD = 'media'

@@ -2,7 +2,7 @@
 import type { Editor } from 'grapesjs'
 import { openDialog } from '@/services/dialog'
 import FileSelectorDialog from '@/components/media/FileSelectorDialog.vue'
-import type { MediaFile } from '@/components/media/types'
+import type { MediaFile } from '@/model/media'
 
 interface AssetCommandOptions {
   select?: (asset: unknown, complete?: boolean) => void

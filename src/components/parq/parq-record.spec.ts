@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { refill } from './parq-record'
-import type { ParqRecord } from '@/components/questionnaire/types'
+import type { ParqRecord } from '@/model/questionnaire'
 
 function stored(answer: unknown, configured: unknown): ParqRecord {
   const answers = answer === undefined ? {} : { q: answer }

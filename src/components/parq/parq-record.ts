@@ -1,7 +1,7 @@
 // A member's stored PAR-Q as the form works on it.
 import { cloneDeep, isEmpty } from 'lodash-es'
 import { fillAnswers } from '@/components/questionnaire/answers'
-import type { ParqRecord } from '@/components/questionnaire/types'
+import type { ParqRecord } from '@/model/questionnaire'
 
 /** A questionnaire the form can draw: a record with a list of fields. */
 export function isQuestionnaire(value: unknown): value is ParqRecord['questionnaire'] {

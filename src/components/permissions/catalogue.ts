@@ -1,7 +1,7 @@
 // The permission catalogue the group and staff pages lay their switches out from.
 import { listReply } from '@/services/reply-shape'
 import { useAppStore } from '@/stores/app'
-import type { PermissionModuleInfo } from './access'
+import type { PermissionModuleInfo } from '@/model/permission-access'
 
 /** The catalogue's modules; a reply that is not a list of modules fails like a failed request. */
 export async function loadPermissionCatalogue<T extends object = PermissionModuleInfo>(): Promise<T[]> {

@@ -4,7 +4,7 @@ import $core from '@/services/core'
 import { useRoomBackend } from '@/test/sample-store'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import type { Instructor } from '@/stores/instructor'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import TrainerSelectDialog from './TrainerSelectDialog.vue'
 
 let backend: ReturnType<typeof useRoomBackend>

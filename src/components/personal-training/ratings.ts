@@ -1,6 +1,6 @@
 // What a personal-training booking holds after the class: the sections the trainer ticked and the member's stars.
 import type { Booking, ClassSchedule } from '@/stores/week-schedule'
-import type { ClassWorkoutSection } from '@/components/classes/class-workout-section'
+import type { ClassWorkoutSection } from '@/model/class-workout-section'
 import { parseJsonList } from './json-list'
 
 export type RatedSection = ClassWorkoutSection & { rating?: number }

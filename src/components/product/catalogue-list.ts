@@ -1,7 +1,7 @@
 // The list behaviour of categories, collections and attributes: A to Z by name, `descending` sent as "desc" or "asc".
 import { defineComponent } from 'vue'
 import { defaultPagination, resourceListMixin } from '@/mixins/pages'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import type { ListQuery, ResourceStoreLike } from '@/stores/resource'
 
 /** The list query with the direction as the text the catalogue lists take. */

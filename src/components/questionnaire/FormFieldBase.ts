@@ -1,6 +1,6 @@
 // What every field component shares: the field's properties, its working answer and the change report.
 import { defineComponent, type PropType } from 'vue'
-import type { FieldConfig, FieldOption } from './types'
+import type { FieldConfig, FieldOption } from '@/model/questionnaire'
 
 export default defineComponent({
   props: {

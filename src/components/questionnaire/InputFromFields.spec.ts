@@ -4,8 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import BaseSelect from '@/components/base/BaseSelect.vue'
 import InputFromFields from './InputFromFields.vue'
-import { fieldPalette } from './palette'
-import type { FieldKind, FormField } from './types'
+import { fieldPalette } from '@/model/questionnaire-palette'
+import type { FieldKind, FormField } from '@/model/questionnaire'
 
 const TYPING = 500
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answersOf, hasMissingAnswer } from './answers'
-import type { FormField } from './types'
+import type { FormField } from '@/model/questionnaire'
 
 const field = (value: unknown, required = true, key = 'q'): FormField => ({ key, type: 'input', config: { required, value } })
 

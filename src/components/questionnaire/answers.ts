@@ -1,5 +1,5 @@
 // The rules every form that answers a questionnaire shares.
-import type { FormField, QuestionnaireAnswers } from './types'
+import type { FormField, QuestionnaireAnswers } from '@/model/questionnaire'
 
 /** Absent, empty text, 0 or false; a list or a record is never empty. */
 export function isEmptyAnswer(value: unknown): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addOption, capitalizeWords, controlsOf, fieldFromTemplate, removeOption, renameOption } from './builder'
-import { fieldPalette } from './palette'
-import type { FieldOption } from './types'
+import { fieldPalette } from '@/model/questionnaire-palette'
+import type { FieldOption } from '@/model/questionnaire'
 
 const options = (...labels: string[]): FieldOption[] => labels.map((label) => ({ label, value: label }))
 

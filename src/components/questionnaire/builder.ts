@@ -1,7 +1,7 @@
 // What the questionnaire builder does to a field list: adding from the palette, the drawer's controls per kind,
 // and the option list of choice fields.
 import { cloneDeep } from 'lodash-es'
-import type { FieldOption, FormField } from './types'
+import type { FieldOption, FormField } from '@/model/questionnaire'
 
 export type FieldControl = 'label' | 'width' | 'description' | 'options' | 'placeholder' | 'classes' | 'hideLabel' | 'required'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TableToolbar from './TableToolbar.vue'
 import BaseToggle from '@/components/base/BaseToggle.vue'
-import type { Pagination, ToolbarItem } from './types'
+import type { Pagination, ToolbarItem } from '@/model/table/types'
 
 const items: ToolbarItem[] = [
   { label: 'Trashed', component: 'base-toggle', key: 'deleted', action: 'request' },

@@ -1,4 +1,4 @@
-import type { ColumnSpec } from './types'
+import type { ColumnSpec } from '@/model/table/types'
 
 // Only text that could be markup is handed to the sanitiser: plain text shows the same, at a fraction of the cost.
 const MARKUP = /[<&]/

@@ -4,7 +4,7 @@ import { QCheckbox } from 'quasar'
 import BaseSelect from '@/components/base/BaseSelect.vue'
 import BaseToggle from '@/components/base/BaseToggle.vue'
 import BaseDateInput from '@/components/base/BaseDateInput.vue'
-import type { FilterSpec, ToolbarItem } from './types'
+import type { FilterSpec, ToolbarItem } from '@/model/table/types'
 
 const CONTROLS: Record<string, Component> = {
   'base-select': BaseSelect,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { exportRequest, type ExportSource } from './export-request'
-import type { Pagination } from './types'
+import type { Pagination } from '@/model/table/types'
 
 const pagination = { page: 3, rowsPerPage: 15, descending: false, filter: 'ava', deleted: false, status: { value: 'Active' } } as unknown as Pagination
 const get = async () => ({ data: [], meta: { current_page: 1, last_page: 1, total: 0, from: null, to: null } })

@@ -1,6 +1,6 @@
 // What the CSV export of a list asks for: the same query as the list on screen, from page 1, in bigger pages.
 import type { ExportAction, ExportColumn, ExportRequest, ExportRow } from '@/services/export'
-import type { ColumnSpec, ModuleInfo, PagedList, Pagination, TableRecord, ToolbarItem } from './types'
+import type { ColumnSpec, ModuleInfo, PagedList, Pagination, TableRecord, ToolbarItem } from '@/model/table/types'
 
 /** Export pages are this many times as large as the screen's. */
 export const EXPORT_PAGE_FACTOR = 25

@@ -1,5 +1,5 @@
 // How one record is laid out as a card: which columns go in which section, and which labels show.
-import type { ColumnSpec } from './types'
+import type { ColumnSpec } from '@/model/table/types'
 
 /** A column of one row, as the data table hands it over: with its cell value. */
 export type RowColumn = ColumnSpec & { value?: unknown }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { grants } from '@/stores/app'
 import { hasPermission, inPlay, type Guarded } from './permission'
-import type { Pagination } from './types'
+import type { Pagination } from '@/model/table/types'
 
 const pagination = { deleted: false } as Pagination
 const context = (granted: string[], noPermissions = false) => ({ can: (...keys: string[]) => grants(granted, keys), noPermissions, pagination })

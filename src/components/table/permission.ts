@@ -1,5 +1,5 @@
 // The one test of every toolbar item and row action, and which items belong to the live list or the trash.
-import type { Pagination, PermissionKeys, TableRecord, TrashMode } from './types'
+import type { Pagination, PermissionKeys, TableRecord, TrashMode } from '@/model/table/types'
 
 export interface Guarded {
   permission?: PermissionKeys

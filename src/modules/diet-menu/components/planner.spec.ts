@@ -4,7 +4,7 @@ import { Dialog } from 'quasar'
 import $core from '@/services/core'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { memberBackend } from '@/components/parq/member-backend'
-import type { Questionnaire } from '@/components/questionnaire/types'
+import type { Questionnaire } from '@/model/questionnaire'
 import ProfileForm from './ProfileForm.vue'
 import UserDietPlannerCard from './UserDietPlannerCard.vue'
 

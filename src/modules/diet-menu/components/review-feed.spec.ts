@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import type { Review } from '@/stores/diet-menus'
 import { createReviewFeed } from './review-feed'
 

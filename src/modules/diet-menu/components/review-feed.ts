@@ -1,7 +1,7 @@
 // The pages of a reviews list, asked one at a time: the first page replaces the list, later ones are appended,
 // and the feed ends when the last page has come.
 import { reactive } from 'vue'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import type { Review } from '@/stores/diet-menus'
 
 export type ReviewPageRequest = Record<string, unknown> & { page: number; rowsPerPage: number; sortBy: string; descending: boolean }

@@ -1,6 +1,6 @@
 // Makes the named picker dialogs of the plan page over the one catalogue picker.
 import { defineComponent, h, ref, type PropType } from 'vue'
-import type { PagedList } from '@/components/table/types'
+import type { PagedList } from '@/model/table/types'
 import CatalogueSelector, { type CatalogueRecord } from './CatalogueSelector.vue'
 
 interface SelectorSettings {

@@ -7,7 +7,7 @@ import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import InventoryAdjust from '@/components/product/InventoryAdjust.vue'
 import { pendingCount, useProductInventoryStore, type InventoryRow } from '@/stores/product-inventory'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import InventoryPage from './InventoryPage.vue'
 
 const bed = useStoreTestBed()

@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import { useProductStore } from '@/stores/product'
-import type { Pagination } from '@/components/table/types'
+import type { Pagination } from '@/model/table/types'
 import ProductsPage from './ProductsPage.vue'
 
 const bed = useStoreTestBed()

@@ -8,7 +8,7 @@ import { useStoreTestBed } from '@/test/store-test-bed'
 import { eagerBaseWidgets } from '@/test/base-widgets'
 import TableToolbar from '@/components/table/TableToolbar.vue'
 import { useTemplateStore, type ScheduleTemplate } from '@/stores/template'
-import type { RowAction } from '@/components/table/types'
+import type { RowAction } from '@/model/table/types'
 import TemplatesPage from './TemplatesPage.vue'
 
 const bed = useStoreTestBed()

@@ -1,5 +1,5 @@
 // The records a questionnaire exchanges with the back end.
-import type { TableRecord } from '@/components/table/types'
+import type { TableRecord } from '@/model/table/types'
 
 export const FIELD_KINDS = ['input', 'select', 'textarea', 'checkbox', 'radio', 'date', 'email', 'file', 'number', 'url', 'label', 'name', 'address'] as const
 

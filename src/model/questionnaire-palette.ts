@@ -1,6 +1,6 @@
 // The templates the builder adds fields from, one per kind, in the order of the "Add Field" menu.
 import type { Translate } from '@/stores/resource'
-import type { FieldConfig, FieldKind, FormField } from './types'
+import type { FieldConfig, FieldKind, FormField } from '@/model/questionnaire'
 
 const FOO_BAR = () => [
   { label: 'Foo', value: 'Foo' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addCartItem, addPosLine, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type PosLine, type PosProduct } from './cart'
+import { addCartItem, addPosLine, cartLineItems, cartTotal, removeCartItem, setCartQuantity, type PosLine, type PosProduct } from '@/model/cart'
 import type { CartItem } from '@/stores/shop'
 
 const line = (id: number, variant_id: number | null, quantity: number | string, price: number | string = 10): CartItem => ({ id, variant_id, quantity, price, title: `P${id}` })

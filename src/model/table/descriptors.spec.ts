@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { trashRowActions, trashToolbar } from './descriptors'
+import { trashRowActions, trashToolbar } from '@/model/table/descriptors'
 import { useRoomBackend, useRoomStore } from '@/test/sample-store'
 
 let backend: ReturnType<typeof useRoomBackend>
@@ -41,7 +41,8 @@ describe('the usual trash descriptor set', () => {
 
   it('leaves the permission out of every item when the resource names no keys', () => {
     const t = (key: string) => key
-    const items = [...trashRowActions(t, { route: 'Room', permissions: {} }), ...trashToolbar(t, { route: 'Room', add: 'Add room' })]
+    const room = { recordRoute: { name: 'Room' }, permissions: {} }
+    const items = [...trashRowActions(t, room), ...trashToolbar(t, room, { add: 'Add room' })]
     expect(items.filter((item) => 'permission' in item)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // Descriptors a resource store hands to its list: what to show and what each control does.
 import type { RouteParamsRaw, LocationQueryRaw, RouteLocationRaw } from 'vue-router'
-import type { ImportDialogOptions } from '@/components/import/types'
+import type { ImportDialogOptions } from '@/model/import-options'
 
 /** A record of a list; every record has a unique `id`, the row key. */
 export interface TableRecord {
@@ -57,6 +57,16 @@ export interface ModuleInfo {
   plural: string
 }
 
+/** The record page of a resource: its route name, and the record field that titles the page when a row opens it. */
+export interface RecordRoute {
+  name: string
+  /** As "label": the row click hands its value to the page as `title`. */
+  title?: string
+}
+
+/** The registered widgets a cell may be drawn with (the table engine loads each when a column names it). */
+export type CellKind = 'status' | 'avatar' | 'avatars' | 'last-reply' | 'thumbnail' | 'two-lines' | 'public-link' | 'subject' | 'star' | 'thumbnail-title' | 'rag'
+
 export interface ColumnSpec<R extends TableRecord = TableRecord> {
   name: string
   label: string
@@ -72,6 +82,8 @@ export interface ColumnSpec<R extends TableRecord = TableRecord> {
   grid?: { label?: 'inline' }
   /** The cell is a link to this location; following it is not a row click. */
   link?: (row: R) => RouteLocationRaw
+  /** The cell draws this registered widget with the row and its value; an empty value draws nothing. */
+  cell?: CellKind
   /** The cell is a switch on the column's field; it runs this operation and moves only once the operation resolves. */
   action?: (row: R) => Promise<unknown>
   /** The switch is enabled only for a user granted this key. */

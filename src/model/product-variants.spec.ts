@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductOption, Variant } from '@/stores/product'
-import { fillUpVariants, generateVariants, hasVariantWith, nextVariantId, removeOptionFromVariants, removeValueFromVariants } from './variants'
+import { fillUpVariants, generateVariants, hasVariantWith, nextVariantId, removeOptionFromVariants, removeValueFromVariants } from '@/model/product-variants'
 
 const option = (name: string, ...values: string[]): ProductOption => ({ id: false, name, is_custom: true, attribute_id: false, values: values.map((value) => ({ name: value })) })
 

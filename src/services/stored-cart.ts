@@ -1,7 +1,7 @@
 // The member cart on the device: a plain JSON list of cart lines under "cart". Carts written earlier in the UI
 // kit's typed form ("__q_objt|" followed by the JSON) are still read, and written back plain on the next change.
 import type { CartItem } from '@/stores/shop'
-import { CART_KEY } from './device-cart'
+import { CART_KEY } from '@/services/device-cart'
 
 const TYPED_OBJECT = '__q_objt|'
 

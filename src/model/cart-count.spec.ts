@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartCount } from './cart-count'
-import { memberNumber } from './member-number'
+import { cartCount } from '@/model/cart-count'
 
 describe('cart count', () => {
   it.each([
@@ -11,16 +10,5 @@ describe('cart count', () => {
     [{ a: { quantity: 4 }, b: { quantity: 1 } }, 5],
   ])('of %j is %d', (lines, count) => {
     expect(cartCount(lines)).toBe(count)
-  })
-})
-
-describe('member number', () => {
-  it.each([
-    [7, '0007'],
-    ['42', '0042'],
-    [12345, '12345'],
-    [undefined, '0000'],
-  ])('of %j reads %s', (id, number) => {
-    expect(memberNumber(id)).toBe(number)
   })
 })
