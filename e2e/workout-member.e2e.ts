@@ -214,7 +214,8 @@ test.describe('workouts for members', () => {
     await page.clock.runFor(100)
     await expect(player.locator('.exercise-player__count-in')).toHaveText('3')
     await player.locator('.workout-dialog__abort').click()
-    await page.clock.runFor(100)
+    // Long enough for the question's own transition to end, short of the count-in's next figure.
+    await page.clock.runFor(600)
     await expect(dialog(page).filter({ hasText: 'Are you sure you want to abort this workout?' })).toBeVisible()
     const aborted = page.waitForRequest((request) => request.url().endsWith('/api/members/workouts/histories') && request.method() === 'POST')
     await page.getByRole('button', { name: 'Confirm' }).click()
