@@ -514,9 +514,10 @@ describe('cells and cards', () => {
     Screen.lt.md = narrow
     try {
       const { table } = await openRooms({ props: { grid, noResponsive } })
-      // A phone's first cards come with the first draw, every other one right after it.
+      // A phone's first cards come with the first draw, the others a few at a time right after it, then the pagination.
       await vi.waitFor(() => expect(table.findAllComponents(TableCard)).toHaveLength(cards ? 7 : 0))
       expect(table.findAll('tbody tr')).toHaveLength(cards ? 0 : 7)
+      await vi.waitFor(() => expect(table.find('.q-table__bottom').text()).toContain('1–7 of 7'))
     } finally {
       Screen.lt.md = wide
     }
