@@ -8,16 +8,20 @@ const ENTRY = 'src/css/start-styles.ts'
 export function startStyles(): Plugin {
   return {
     name: 'start-styles',
-    config: () => ({
-      build: {
-        rolldownOptions: {
-          input: {
-            index: fileURLToPath(new URL('../index.html', import.meta.url)),
-            'start-styles': fileURLToPath(new URL(`../${ENTRY}`, import.meta.url)),
+    config(user) {
+      // A build of one page of its own (the benchmarks') names its input and has no start page.
+      if (user.build?.rollupOptions?.input ?? user.build?.rolldownOptions?.input) return
+      return {
+        build: {
+          rolldownOptions: {
+            input: {
+              index: fileURLToPath(new URL('../index.html', import.meta.url)),
+              'start-styles': fileURLToPath(new URL(`../${ENTRY}`, import.meta.url)),
+            },
           },
         },
-      },
-    }),
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

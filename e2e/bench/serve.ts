@@ -10,13 +10,16 @@ export const ORIGIN = 'http://bench.test'
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.svg': 'image/svg+xml' }
 
-/** Builds the client (or one page of it, `input`) for production into `outDir`. */
+/**
+ * Builds the client (or one page of it, `input`) for production into `outDir`. A page of its own is cut as the
+ * bundler cuts it: the client's chunk groups are made for its start page.
+ */
 export async function buildClient(outDir: string, input?: string): Promise<void> {
   await build({
     configFile: 'vite.config.ts',
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, copyPublicDir: false, ...(input ? { rollupOptions: { input } } : {}) },
+    build: { outDir, emptyOutDir: true, copyPublicDir: false, ...(input ? { rolldownOptions: { input, output: { codeSplitting: true } } } : {}) },
   })
 }
 
