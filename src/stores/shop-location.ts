@@ -2,20 +2,16 @@
 // A saved new location joins the rows; a saved edit is merged into its row.
 import { defineResourceStore, type WriteReply } from './resource'
 import $api, { apiPath } from '@/services/api'
+import type { Address } from '@/model/address'
 import type { TableRecord } from '@/model/table/types'
 
-export interface ShopLocation extends TableRecord {
+/** A location's address fields, as the address form writes them. */
+type LocationAddress = Pick<Address, 'line1' | 'line2' | 'country' | 'country_code' | 'state' | 'state_code' | 'city' | 'postal_code'>
+
+export interface ShopLocation extends TableRecord, LocationAddress {
   id: number
   name: string
   active?: boolean
-  line1?: string | null
-  line2?: string | null
-  country?: string | null
-  country_code?: string | null
-  state?: string | null
-  state_code?: string | null
-  city?: string | null
-  postal_code?: string | null
   /** The address on one line, composed by the back end. */
   address_label?: string
 }
